@@ -1,0 +1,3 @@
+export * from './provider';
+export * from './provider_scope';
+export * from './state_controller';

@@ -1,0 +1,38 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import { provider } from '../providers';
+
+/** Navigation by route name; the route table implements it. */
+export interface AppRouter {
+  /** Replaces the navigation stack with the route and its parents. */
+  go(name: string, extra?: unknown): void;
+  /** Puts the route on top of the current stack. */
+  push(name: string, extra?: unknown): void;
+}
+
+export interface RouterLocation {
+  readonly name: string;
+  readonly extra?: unknown;
+}
+
+/** A router that only keeps its stack of locations. */
+export class MemoryRouter implements AppRouter {
+  readonly store: StoreApi<readonly RouterLocation[]> = createStore<readonly RouterLocation[]>()(
+    () => [{ name: '/' }],
+  );
+
+  get location(): RouterLocation {
+    const stack = this.store.getState();
+    return stack[stack.length - 1];
+  }
+
+  go(name: string, extra?: unknown): void {
+    this.store.setState([{ name, extra }], true);
+  }
+
+  push(name: string, extra?: unknown): void {
+    this.store.setState([...this.store.getState(), { name, extra }], true);
+  }
+}
+
+export const routerProvider = provider<AppRouter>('routerProvider', () => new MemoryRouter());

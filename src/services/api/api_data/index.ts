@@ -1,0 +1,3 @@
+export * from './api_error_response';
+export * from './api_response';
+export * from './generic_response';

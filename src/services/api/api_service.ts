@@ -30,7 +30,13 @@ const FORBIDDEN_BODY = { message: 'Forbidden: You do not have access to this res
 
 /** A multipart body: React Native's or the browser's FormData. */
 export type MultipartForm = FormData;
-export type RequestBody = JsonMap | MultipartForm;
+
+/** A JSON body already written as text (numbers the backend wants as "5000.0"). */
+export class EncodedJson {
+  constructor(readonly text: string) {}
+}
+
+export type RequestBody = JsonMap | MultipartForm | EncodedJson;
 
 /** The REST client that repositories see. */
 export interface ApiClient {
@@ -43,6 +49,12 @@ export interface ApiClient {
 
 function isForm(body: unknown): body is FormData {
   return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+function encodeBody(data: unknown): unknown {
+  if (data === undefined || isForm(data)) return data;
+  if (data instanceof EncodedJson) return data.text;
+  return JSON.stringify(data);
 }
 
 function headerText(headers: unknown, name: string): string {
@@ -151,8 +163,9 @@ export class ApiService implements ApiClient {
     { data, contentType = 'application/json' }: { data?: RequestBody; contentType?: string } = {},
   ): Promise<ApiResult> {
     const headers = await this.headers(true);
-    // A form's content type, with its boundary, is set by the platform.
-    if (data !== undefined && !isForm(data)) headers['Content-Type'] = contentType;
+    // A form always goes as multipart; the platform adds the boundary.
+    if (isForm(data)) headers['Content-Type'] = 'multipart/form-data';
+    else if (data !== undefined) headers['Content-Type'] = contentType;
     return this.send('POST', endpoint, headers, data);
   }
 
@@ -180,8 +193,9 @@ export class ApiService implements ApiClient {
         method,
         url: buildRequestUrl(this.baseUrl, endpoint),
         headers,
-        data: data === undefined ? undefined : isForm(data) ? data : JSON.stringify(data),
-        transformRequest: [(body: unknown) => body],
+        data: encodeBody(data),
+        // Forms keep axios's own handling, which lets the platform add the boundary.
+        ...(isForm(data) ? {} : { transformRequest: [(body: unknown) => body] }),
       }),
     );
   }

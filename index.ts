@@ -1,3 +1,10 @@
-import { main } from './src/main';
+import { registerRootComponent } from 'expo';
 
-void main();
+import { createRoot } from './src/root/root';
+import { createStartupStore } from './src/root/startup_state';
+import { main } from './src/main';
+import { telemetry } from './src/services/platform/telemetry/telemetry';
+
+const startup = createStartupStore();
+registerRootComponent(createRoot(startup, (error) => telemetry.recordFatal(error)));
+void main(startup);

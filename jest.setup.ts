@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Native modules that jest-expo leaves unusable get a small stand-in here;
 // each larger mock lives in test/mocks/.
 declare const __NODE_FETCH__: typeof fetch;

@@ -61,6 +61,7 @@ export class ProviderContainer implements Ref {
   private readonly overrides = new Map<Provider<unknown>, (ref: Ref) => unknown>();
   private readonly creating = new Set<Provider<unknown>>();
 
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- overrides of many value types in one list
   constructor(overrides: readonly Override<any>[] = []) {
     for (const o of overrides) this.overrides.set(o.provider, o.create);
   }

@@ -1,5 +1,7 @@
-import axios, {
+import {
   AxiosError,
+  create as createAxios,
+  isAxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -90,7 +92,7 @@ export class ApiService implements ApiClient {
 
   constructor(private readonly ref: Ref) {
     const env = Global.environmentVariables;
-    this.client = axios.create({
+    this.client = createAxios({
       timeout: env.apiTimeoutInSeconds * 1000,
       responseType: 'text',
       // Bodies are decoded here, by content type: axios's own handling turns
@@ -123,7 +125,7 @@ export class ApiService implements ApiClient {
   private readonly baseUrl: string;
 
   private async onError(error: unknown): Promise<AxiosResponse> {
-    if (!axios.isAxiosError(error) || !error.response) throw error;
+    if (!isAxiosError(error) || !error.response) throw error;
     const response = error.response;
     const decoded = decodeBody(response.data, response.headers);
     if (!decoded.ok) throw badJson(error.config ?? response.config, response);
@@ -242,7 +244,7 @@ function ownMessage(error: AxiosError): Failure {
 }
 
 function mapTransportError(error: unknown): ApiResult {
-  if (!axios.isAxiosError(error)) throw error;
+  if (!isAxiosError(error)) throw error;
   const code = error.code ?? '';
   if (
     code === NO_CONNECTION_ERROR ||

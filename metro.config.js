@@ -1,0 +1,21 @@
+// SVG files import as components; the ".env" configuration file is read by
+// the app at start (GLIMOR_ENV_FILE picks another file for a test build).
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const envFile = path.resolve(__dirname, process.env.GLIMOR_ENV_FILE || 'assets/.env');
+
+config.transformer.babelTransformerPath = require.resolve('./config/metro_transformer.js');
+config.resolver.assetExts = [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'wasm'];
+config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+// The file map skips names without an extension, such as ".env".
+config.watcher = { ...config.watcher, additionalExts: [...(config.watcher?.additionalExts ?? []), ''] };
+
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (/(^|\/)assets\/\.env$/.test(moduleName)) return { type: 'sourceFile', filePath: envFile };
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

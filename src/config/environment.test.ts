@@ -1,0 +1,37 @@
+import { DotEnv, NotInitializedError, StartupConfigError, parseEnvText } from './dot_env';
+import { readEnvironment } from './environment';
+
+function read(text: string) {
+  const env = new DotEnv();
+  env.load(text);
+  return readEnvironment(env);
+}
+
+describe('readEnvironment', () => {
+  it.each([
+    ['no timeout', 'BASE_URL=https://api.x/v1\nCLIENT_KEY=k', 60],
+    ['a timeout of 30', 'BASE_URL=https://api.x/v1\nCLIENT_KEY=k\nAPI_TIMEOUT_IN_SECONDS=30', 30],
+    ['an empty client key, comments and quotes', '# c\nBASE_URL="https://api.x/v1"\nCLIENT_KEY=\nOTHER=1', 60],
+  ])('%s', (_n, text, timeout) => {
+    const vars = read(text);
+    expect(vars.baseUrl).toBe('https://api.x/v1');
+    expect(vars.apiTimeoutInSeconds).toBe(timeout);
+  });
+
+  it.each([
+    ['no base address', 'CLIENT_KEY=k'],
+    ['no client key', 'BASE_URL=https://x'],
+    ['a timeout with a unit', 'BASE_URL=https://x\nCLIENT_KEY=k\nAPI_TIMEOUT_IN_SECONDS=30s'],
+    ['a fractional timeout', 'BASE_URL=https://x\nCLIENT_KEY=k\nAPI_TIMEOUT_IN_SECONDS=2.5'],
+  ])('fails with %s', (_n, text) => {
+    expect(() => read(text)).toThrow(StartupConfigError);
+  });
+
+  it('fails with a not-initialised error when the file was never loaded', () => {
+    expect(() => readEnvironment(new DotEnv())).toThrow(NotInitializedError);
+  });
+
+  it('keeps "=" inside values and skips lines without a key', () => {
+    expect([...parseEnvText('A=b=c\n=x\nnoequals\n')]).toEqual([['A', 'b=c']]);
+  });
+});

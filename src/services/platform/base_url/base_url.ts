@@ -1,0 +1,3 @@
+import { type ResolveBaseUrl } from './base_url_types';
+
+export const resolveBaseUrl: ResolveBaseUrl = (configured) => configured;

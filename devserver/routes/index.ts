@@ -1,0 +1,10 @@
+// Every endpoint module of the development backend. A feature adds its own
+// file here (e.g. routes/account_routes.ts exporting `registerAccountRoutes(app)`)
+// and one line below.
+import { type ApiApp } from '../api_app';
+
+const modules: ((app: ApiApp) => void)[] = [];
+
+export function registerRoutes(app: ApiApp): void {
+  for (const register of modules) register(app);
+}

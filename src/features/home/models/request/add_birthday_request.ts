@@ -1,0 +1,38 @@
+import { type JsonMap } from '../../../../services/api/api_data';
+
+// The form has no e-mail field; the backend wants one, so every request sends
+// the same reserved placeholder address.
+export const BIRTHDAY_PLACEHOLDER_EMAIL = 'birthday@example.com';
+
+/** The phone of a new birthday: dial code and national number. */
+export class Phone {
+  constructor(
+    readonly countryCode: string,
+    readonly phoneNumber: string,
+  ) {}
+
+  toJson(): JsonMap {
+    return { countryCode: this.countryCode, phoneNumber: this.phoneNumber };
+  }
+}
+
+/** A calendar date as the backend writes it: "1990-07-04". */
+export function birthdayDateText(year: number, month: number, day: number): string {
+  return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+}
+
+/** Body of POST "user/calender/event". */
+export class AddBirthdayRequest {
+  readonly type = 'birthday';
+  readonly email = BIRTHDAY_PLACEHOLDER_EMAIL;
+
+  constructor(
+    readonly phone: Phone,
+    /** The birthday as `birthdayDateText` writes it. */
+    readonly date: string,
+  ) {}
+
+  toJson(): JsonMap {
+    return { type: this.type, email: this.email, phone: this.phone.toJson(), date: this.date };
+  }
+}

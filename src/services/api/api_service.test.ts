@@ -120,6 +120,7 @@ describe('ApiService addresses and headers', () => {
     expect(seen[2].headers['content-type']).toBe('application/json');
     expect(JSON.parse(seen[5].body)).toEqual({ users: ['1'] });
     expect(seen[4].body).toBe('');
+    expect(seen[4].headers['content-type']).toBeUndefined();
   });
 
   it('sends "Bearer " with nothing after it when no token is stored, read fresh for each request', async () => {
@@ -127,6 +128,7 @@ describe('ApiService addresses and headers', () => {
     await api.post('login/pin', { data: { email: 'a@b.c' } });
     await store.saveAccessToken('new');
     await api.post('x');
+    expect(seen[1].headers['content-type']).toBeUndefined();
     // HTTP drops the trailing space of a header value on the wire.
     expect(seen.map((s) => s.headers.authorization)).toEqual(['Bearer', 'Bearer new']);
   });

@@ -66,6 +66,9 @@ function headerText(headers: unknown, name: string): string {
   return value == null ? '' : String(value);
 }
 
+/** `false` keeps axios from adding a header of its own (a bodiless request has no content type). */
+type Headers = Record<string, string | false>;
+
 type Decoded = { ok: true; body: unknown } | { ok: false };
 
 /** JSON when the answer says so, otherwise text; an empty body is no body. */
@@ -146,7 +149,7 @@ export class ApiService implements ApiClient {
     return { Authorization: `Bearer ${token}` };
   }
 
-  private async headers(useToken: boolean): Promise<Record<string, string>> {
+  private async headers(useToken: boolean): Promise<Headers> {
     return { ...(useToken ? await this.getAuthorizedHeader() : {}) };
   }
 
@@ -168,6 +171,7 @@ export class ApiService implements ApiClient {
     // A form always goes as multipart; the platform adds the boundary.
     if (isForm(data)) headers['Content-Type'] = 'multipart/form-data';
     else if (data !== undefined) headers['Content-Type'] = contentType;
+    else headers['Content-Type'] = false;
     return this.send('POST', endpoint, headers, data);
   }
 
@@ -183,13 +187,13 @@ export class ApiService implements ApiClient {
     return this.send('DELETE', endpoint, await this.jsonHeaders(data), data);
   }
 
-  private async jsonHeaders(body: unknown): Promise<Record<string, string>> {
+  private async jsonHeaders(body: unknown): Promise<Headers> {
     const headers = await this.headers(true);
-    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    headers['Content-Type'] = body === undefined ? false : 'application/json';
     return headers;
   }
 
-  private send(method: string, endpoint: string, headers: Record<string, string>, data: unknown) {
+  private send(method: string, endpoint: string, headers: Headers, data: unknown) {
     return this.makeRequest(
       this.client.request({
         method,

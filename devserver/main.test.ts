@@ -3,8 +3,8 @@ import { parseArgs } from './main';
 describe('devserver command line', () => {
   it('reads every option, in both spellings', () => {
     expect(
-      parseArgs(['--port', '0', '--dir=build', '--latency', '250', '--fixed-code', '12345', '--env-file', '/tmp/x.env', '--keep-base-url']),
-    ).toEqual({ port: 0, staticDir: 'build', latencyMs: 250, fixedCode: '12345', envFile: '/tmp/x.env', ownBaseUrl: false });
+      parseArgs(['--port', '0', '--dir=build', '--latency', '250', '--fixed-code', '12345', '--env-file', '/tmp/x.env']),
+    ).toEqual({ port: 0, staticDir: 'build', latencyMs: 250, fixedCode: '12345', envFile: '/tmp/x.env' });
     expect(parseArgs([])).toEqual({});
   });
 

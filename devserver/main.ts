@@ -1,10 +1,10 @@
 // The development backend's command line:
 //   tsx devserver/main.ts [--port 8080] [--dir dist] [--latency MS] [--fixed-code 12345]
-//                         [--env-file PATH] [--keep-base-url]
+//                         [--env-file PATH]
 import { startServer, type ServerOptions } from './server';
 
 const USAGE =
-  'usage: tsx devserver/main.ts [--port N] [--dir DIST] [--latency MS] [--fixed-code CODE] [--env-file PATH] [--keep-base-url]';
+  'usage: tsx devserver/main.ts [--port N] [--dir DIST] [--latency MS] [--fixed-code CODE] [--env-file PATH]';
 
 export function parseArgs(argv: string[]): ServerOptions {
   const options: ServerOptions = {};
@@ -42,9 +42,6 @@ export function parseArgs(argv: string[]): ServerOptions {
         break;
       case '--env-file':
         options.envFile = take();
-        break;
-      case '--keep-base-url':
-        options.ownBaseUrl = false;
         break;
       case '--help':
       case '-h':

@@ -21,8 +21,6 @@ export interface ServerOptions {
   fixedCode?: string;
   /** Served in place of the app's ".env" asset. */
   envFile?: string;
-  /** Point the real ".env" asset's BASE_URL at this server. Default true. */
-  ownBaseUrl?: boolean;
   /** Where console lines go. Default stdout. */
   log?: (line: string) => void;
   /** Starting data. Default the seed. */
@@ -54,7 +52,6 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const staticOptions = {
     root: path.resolve(options.staticDir ?? 'dist'),
     envFile: options.envFile,
-    ownBaseUrl: options.ownBaseUrl ?? true,
   };
 
   let ownOrigin = '';
@@ -63,14 +60,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const q = url.indexOf('?');
     const rawPath = q < 0 ? url : url.slice(0, q);
     const search = q < 0 ? '' : url.slice(q + 1);
-    // The app is opened on 127.0.0.1 or localhost; either way it calls the API where it came from.
+    // Handlers build addresses (the payment page) on the host the app was opened on.
     const host = req.headers.host ?? '';
     const origin = LOCAL_HOST_HEADER.test(host) ? `http://${host}` : ownOrigin;
     const normal = rawPath.replace(/\/{2,}/g, '/');
     const work =
       normal === '/api' || normal.startsWith('/api/')
         ? app.handle(req, res, normal.slice(4), search, origin)
-        : serveStatic(req, res, rawPath, origin, staticOptions);
+        : serveStatic(req, res, rawPath, staticOptions);
     work.catch((e: unknown) => {
       log(`error ${req.method} ${url}: ${e instanceof Error ? e.message : String(e)}`);
       if (!res.headersSent) res.writeHead(500);

@@ -3,7 +3,6 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startServer, type RunningServer } from './server';
-import { withOwnBaseUrl } from './static_files';
 import { call } from './test_client';
 
 describe('web build serving', () => {
@@ -75,28 +74,10 @@ describe('web build serving', () => {
     expect((await call(server.url, 'POST', '/index.html')).status).toBe(405);
   });
 
-  it('serves the real ".env" asset with BASE_URL pointing at its own API', async () => {
+  it('serves the real ".env" asset as text when no env file is set', async () => {
     const answer = await call(server.url, 'GET', '/assets/assets/.env.5d41402a');
     expect(answer.status).toBe(200);
-    expect(answer.text).toBe(`BASE_URL=${server.url}/api/\nCLIENT_KEY=k\n`);
-  });
-
-  it('keeps the opened host (localhost or 127.0.0.1) in the rewritten BASE_URL', async () => {
-    const answer = await call(server.url, 'GET', '/assets/assets/.env.5d41402a', {
-      headers: { Host: `localhost:${server.port}` },
-    });
-    expect(answer.text).toContain(`BASE_URL=http://localhost:${server.port}/api/\n`);
-  });
-});
-
-describe('withOwnBaseUrl', () => {
-  it.each([
-    ['BASE_URL=http://10.0.2.2:8080/api/', 'BASE_URL=http://127.0.0.1:9/api/'],
-    ['BASE_URL = "https://x.example/v2"', 'BASE_URL = "http://127.0.0.1:9/api"'],
-    ['export BASE_URL=a\r\nCLIENT_KEY=', 'export BASE_URL=http://127.0.0.1:9/api\r\nCLIENT_KEY='],
-    ['CLIENT_KEY=k\n# BASE_URL=old\nAPI_TIMEOUT_IN_SECONDS=5', 'CLIENT_KEY=k\n# BASE_URL=old\nAPI_TIMEOUT_IN_SECONDS=5'],
-    ['MY_BASE_URL=x', 'MY_BASE_URL=x'],
-  ])('rewrites %j to %j', (input, expected) => {
-    expect(withOwnBaseUrl(input, 'http://127.0.0.1:9')).toBe(expected);
+    expect(answer.headers['content-type']).toBe('text/plain; charset=utf-8');
+    expect(answer.text).toBe('BASE_URL=https://api.example.com/v1/\nCLIENT_KEY=k\n');
   });
 });

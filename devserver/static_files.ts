@@ -39,16 +39,6 @@ export interface StaticOptions {
   root: string;
   /** When set, every ".env…" asset is answered with this file instead. */
   envFile?: string;
-  /** Rewrites the real asset's BASE_URL to this server's own API address. */
-  ownBaseUrl: boolean;
-}
-
-/** The asset's lines with BASE_URL pointing at `origin`'s API, keeping a trailing slash if it had one. */
-export function withOwnBaseUrl(envText: string, origin: string): string {
-  return envText.replace(/^([ \t]*(?:export[ \t]+)?BASE_URL[ \t]*=[ \t]*)(["']?)([^\r\n]*?)\2([ \t]*)$/gm, (_m, head: string, quote: string, value: string, tail: string) => {
-    const slash = value.endsWith('/') ? '/' : '';
-    return `${head}${quote}${origin}/api${slash}${quote}${tail}`;
-  });
 }
 
 async function fileStat(file: string) {
@@ -85,7 +75,6 @@ export async function serveStatic(
   req: IncomingMessage,
   res: ServerResponse,
   rawPath: string,
-  origin: string,
   options: StaticOptions,
 ): Promise<void> {
   const head = req.method === 'HEAD';
@@ -107,15 +96,13 @@ export async function serveStatic(
   const segments = decoded.split('/').filter((s) => s !== '');
   const last = segments[segments.length - 1] ?? '';
 
-  if (last.startsWith('.env')) {
-    if (options.envFile !== undefined) {
-      try {
-        send(res, 200, 'text/plain; charset=utf-8', await fs.readFile(options.envFile), head);
-      } catch {
-        send(res, 404, 'text/plain; charset=utf-8', 'Not found\n', head);
-      }
-      return;
+  if (last.startsWith('.env') && options.envFile !== undefined) {
+    try {
+      send(res, 200, 'text/plain; charset=utf-8', await fs.readFile(options.envFile), head);
+    } catch {
+      send(res, 404, 'text/plain; charset=utf-8', 'Not found\n', head);
     }
+    return;
   }
 
   const root = path.resolve(options.root);
@@ -132,11 +119,6 @@ export async function serveStatic(
     stat = await fileStat(target);
   }
   if (stat?.isFile()) {
-    if (last.startsWith('.env') && options.ownBaseUrl) {
-      const text = withOwnBaseUrl(await fs.readFile(target, 'utf8'), origin);
-      send(res, 200, 'text/plain; charset=utf-8', text, head);
-      return;
-    }
     await sendFile(req, res, target, stat.size);
     return;
   }

@@ -1,0 +1,182 @@
+#!/usr/bin/env node
+// Browser journeys: exports the web build when it is stale, starts the
+// development backend on a free port, and drives Debian's chromium through
+// playwright-core. Each file in e2e/journeys/ exports an array of
+//   { name, run({ page, baseUrl, server }), expectConsoleErrors?: RegExp[], envFile?, timeoutMs? }
+// `server` is the running backend ({ url, store, mailer, lines }); a journey
+// with `envFile` (a file named ".env") runs against a build made with it.
+// Usage: node e2e/run.js [text]   (only journeys whose file or name contains text)
+'use strict';
+/* global __dirname */
+
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { ensureWebBuild, DIST, ROOT } = require('../scripts/export_web');
+const { findChromium, launchChromium } = require('./lib/chromium');
+const { startDevserver } = require('./lib/devserver');
+
+const JOURNEY_DIR = path.join(__dirname, 'journeys');
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const DEFAULT_TIMEOUT_MS = 60_000;
+
+function loadJourneys(filter) {
+  const all = [];
+  for (const file of fs.readdirSync(JOURNEY_DIR).filter((f) => f.endsWith('.js')).sort()) {
+    const list = require(path.join(JOURNEY_DIR, file));
+    if (!Array.isArray(list)) throw new Error(`e2e/journeys/${file} must export an array of journeys`);
+    for (const j of list) {
+      if (typeof j.name !== 'string' || typeof j.run !== 'function') {
+        throw new Error(`e2e/journeys/${file}: every journey needs a name and a run function`);
+      }
+      const title = `${path.basename(file, '.js')} › ${j.name}`;
+      if (!filter || title.includes(filter)) all.push({ ...j, title });
+    }
+  }
+  return all;
+}
+
+function withTimeout(promise, ms, what) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+function slug(text) {
+  return text.replace(/[^a-z0-9]+/gi, '_').replace(/^_|_$/g, '').toLowerCase();
+}
+
+/**
+ * A backend serving a web build made with another configuration file (the app
+ * bundles its ".env", so a different one needs its own export, kept in dist-e2e-*).
+ */
+async function startWithEnvFile(envFile) {
+  const absolute = path.resolve(ROOT, envFile);
+  // The bundler reads the configuration only from a file named ".env".
+  if (path.basename(absolute) !== '.env') throw new Error(`${envFile}: the configuration file must be named ".env"`);
+  const outDir = path.join(ROOT, `dist-e2e-${slug(path.relative(ROOT, path.dirname(absolute)))}`);
+  ensureWebBuild({ outDir, envFile: absolute });
+  return startDevserver({ staticDir: outDir, envFile: absolute, echo: Boolean(process.env.E2E_VERBOSE) });
+}
+
+/** Runs one journey in a fresh browser context; answers the list of problems (empty when it passed). */
+async function runJourney(browser, journey, mainServer) {
+  const problems = [];
+  const expected = journey.expectConsoleErrors ?? [];
+  // A journey with its own configuration file gets its own build and backend.
+  let server = mainServer;
+  if (journey.envFile) {
+    try {
+      server = await startWithEnvFile(journey.envFile);
+    } catch (error) {
+      return [`no backend for ${journey.envFile}: ${error.message}`];
+    }
+  }
+  const allowedOrigins = new Set([server.url]);
+
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+
+  // Everything off this machine's backend is blocked and reported.
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    let origin;
+    try {
+      origin = new URL(url).origin;
+    } catch {
+      origin = '';
+    }
+    if (/^(data|blob):/.test(url) || allowedOrigins.has(origin)) return route.continue();
+    problems.push(`off-host request blocked: ${route.request().method()} ${url}`);
+    return route.abort('blockedbyclient');
+  });
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error') return;
+    const text = msg.text();
+    if (expected.some((re) => re.test(text))) return;
+    const where = msg.location()?.url ? ` (${msg.location().url})` : '';
+    problems.push(`console error: ${text}${where}`);
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.stack || error.message}`));
+
+  try {
+    await withTimeout(
+      Promise.resolve().then(() => journey.run({ page, baseUrl: `${server.url}/`, server })),
+      journey.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+      'the journey',
+    );
+  } catch (error) {
+    problems.unshift(`failed: ${error && error.stack ? error.stack : String(error)}`);
+  }
+  if (problems.length > 0) {
+    fs.mkdirSync(ARTIFACTS, { recursive: true });
+    const shot = path.join(ARTIFACTS, `${slug(journey.title)}.png`);
+    await page.screenshot({ path: shot, fullPage: true }).then(
+      () => problems.push(`screenshot: ${path.relative(ROOT, shot)}`),
+      () => undefined,
+    );
+  }
+  await context.close().catch(() => undefined);
+  if (server !== mainServer) await server.close().catch(() => undefined);
+  return problems;
+}
+
+async function main() {
+  const filter = process.argv[2];
+  const chromiumPath = findChromium();
+  if (!chromiumPath) {
+    const where = process.env.CHROMIUM_PATH ? `CHROMIUM_PATH (${process.env.CHROMIUM_PATH}) is not executable` : 'no chromium on PATH';
+    if (process.env.CI) {
+      process.stdout.write(`browser journeys cannot run: ${where}. Install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH.\n`);
+      return 1;
+    }
+    process.stdout.write(`browser journeys skipped: ${where}. Install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH to run them.\n`);
+    return 0;
+  }
+
+  const journeys = loadJourneys(filter);
+  if (journeys.length === 0) {
+    process.stdout.write(`no journey matches "${filter}"\n`);
+    return 1;
+  }
+  ensureWebBuild({ outDir: DIST });
+
+  const server = await startDevserver({ staticDir: DIST, echo: Boolean(process.env.E2E_VERBOSE) });
+  let browser;
+  let passed = 0;
+  let failed = 0;
+  try {
+    browser = await launchChromium(chromiumPath);
+    process.stdout.write(`browser journeys: ${journeys.length}, chromium ${browser.version()} at ${chromiumPath}, backend ${server.url}\n`);
+    for (const journey of journeys) {
+      const started = Date.now();
+      const problems = await runJourney(browser, journey, server);
+      const time = `${((Date.now() - started) / 1000).toFixed(1)} s`;
+      if (problems.length === 0) {
+        passed++;
+        process.stdout.write(`  ok    ${journey.title} (${time})\n`);
+      } else {
+        failed++;
+        process.stdout.write(`  FAIL  ${journey.title} (${time})\n`);
+        for (const p of problems) process.stdout.write(`        ${p.replace(/\n/g, '\n        ')}\n`);
+      }
+    }
+  } finally {
+    if (browser) await browser.close().catch(() => undefined);
+    await server.close().catch(() => undefined);
+  }
+  process.stdout.write(`${passed} passed, ${failed} failed\n`);
+  return failed === 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    process.stderr.write(`${error && error.stack ? error.stack : String(error)}\n`);
+    process.stdout.write('0 passed, 1 failed\n');
+    process.exit(1);
+  },
+);

@@ -6,7 +6,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 const envFile = path.resolve(__dirname, process.env.GLIMOR_ENV_FILE || 'assets/.env');
 
-config.transformer.babelTransformerPath = require.resolve('./config/metro_transformer.js');
+config.transformerPath = require.resolve('./config/metro_transform_worker.js');
+config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'wasm'];
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // The file map skips names without an extension, such as ".env".

@@ -1,5 +1,5 @@
 import { argb } from './app_colors';
-import { appThemeFor } from './app_theme';
+import { appThemeFor, navigationThemeFor } from './app_theme';
 
 const size = { width: 375, height: 812 };
 
@@ -52,5 +52,16 @@ describe('AppTheme', () => {
   it('keeps dark cards flat in the page colour', () => {
     expect(dark.card).toMatchObject({ color: '#121421', elevation: 0, shadow: false, borderRadius: 8 });
     expect(light.card.elevation).toBeGreaterThan(0);
+  });
+});
+
+describe('navigationThemeFor', () => {
+  it.each([
+    ['light', false, '#F8F9FF', '#020721'],
+    ['dark', true, '#121421', '#F8F9FF'],
+  ] as const)('gives the %s navigator the page and text colours', (brightness, dark, background, text) => {
+    const theme = navigationThemeFor(appThemeFor(brightness, size));
+    expect(theme).toMatchObject({ dark, colors: { background, text, primary: '#4145A7' } });
+    expect(theme.fonts.medium.fontFamily).toBe('Outfit_500Medium');
   });
 });

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Dimensions, useWindowDimensions } from 'react-native';
+import { Dimensions, Platform, useWindowDimensions } from 'react-native';
 
 /** Sizes are drawn for a 375 by 812 screen and scaled to the real one. */
 export const designSize = { width: 375, height: 812 } as const;
@@ -13,12 +13,20 @@ function currentWindow(): WindowSize {
   return Dimensions.get('window');
 }
 
+// A desktop browser window is far larger than a phone: there the scale stops
+// at a large phone's, or text would grow several times over.
+const maxWebScale = 1.2;
+
+function capped(factor: number): number {
+  return Platform.OS === 'web' ? Math.min(factor, maxWebScale) : factor;
+}
+
 export function scaleWidth(size: WindowSize = currentWindow()): number {
-  return size.width / designSize.width;
+  return capped(size.width / designSize.width);
 }
 
 export function scaleHeight(size: WindowSize = currentWindow()): number {
-  return size.height / designSize.height;
+  return capped(size.height / designSize.height);
 }
 
 /** A width in design pixels, scaled by the window's width. */

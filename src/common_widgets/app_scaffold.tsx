@@ -1,0 +1,73 @@
+import React, { type ReactNode, useState } from 'react';
+import { Keyboard, type LayoutChangeEvent, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../services/theme';
+
+export interface AvailableSize {
+  width: number;
+  height: number;
+}
+
+export interface AppScaffoldProps {
+  appBar?: ReactNode;
+  /** The page's content, built with the space offered to the page. */
+  body: (size: AvailableSize) => ReactNode;
+  bottomNavigationBar?: ReactNode;
+  floatingActionButton?: ReactNode;
+  backgroundColor?: string;
+  /** Keep the content below the app bar and the status area (default true). */
+  safeAreaTop?: boolean;
+  testID?: string;
+}
+
+export function AppScaffold({
+  appBar,
+  body,
+  bottomNavigationBar,
+  floatingActionButton,
+  backgroundColor,
+  safeAreaTop = true,
+  testID = 'common.scaffold.page',
+}: AppScaffoldProps) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  // Until the first layout, the window is the best guess of the page's size.
+  const [size, setSize] = useState<AvailableSize>({ width: window.width, height: window.height });
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width !== size.width || height !== size.height) setSize({ width, height });
+  };
+  return (
+    <Pressable
+      testID={testID}
+      accessible={false}
+      onPress={Keyboard.dismiss}
+      style={[styles.page, { backgroundColor: backgroundColor ?? theme.scaffoldBackground }]}
+    >
+      {safeAreaTop ? (
+        <>
+          <View style={{ paddingTop: insets.top }}>{appBar}</View>
+          <View style={styles.body} onLayout={onLayout}>
+            {body(size)}
+          </View>
+        </>
+      ) : (
+        // The content starts at the very top, behind the status area and the bar.
+        <View style={styles.body} onLayout={onLayout}>
+          <View style={StyleSheet.absoluteFill}>{body(size)}</View>
+          {appBar ? <View style={{ paddingTop: insets.top }}>{appBar}</View> : null}
+        </View>
+      )}
+      {floatingActionButton ? <View style={styles.fab}>{floatingActionButton}</View> : null}
+      {bottomNavigationBar}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});

@@ -1,0 +1,264 @@
+import React, { type ReactNode, useCallback, useState } from 'react';
+import {
+  type KeyboardTypeOptions,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextStyle,
+  View,
+} from 'react-native';
+
+import { AppColors, argb, outfitText, useAppDimension, useAppTheme } from '../services/theme';
+import { useFormField } from './app_form';
+import {
+  type FocusNode,
+  type TextFieldController,
+  useControllerText,
+  useTextFieldController,
+} from './text_field_controller';
+
+/** Turns an edit into the text that is accepted (the old text refuses it). */
+export type TextInputFormatter = (oldText: string, newText: string) => string;
+
+export type FieldValidator = (text: string) => string | null | undefined;
+
+export type AutoValidateMode = 'disabled' | 'always' | 'onUserInteraction';
+
+export type TextCapitalization = 'none' | 'sentences' | 'words' | 'characters';
+
+export type Insets =
+  | number
+  | { top?: number; bottom?: number; left?: number; right?: number; horizontal?: number; vertical?: number };
+
+export interface AppTextFieldProps {
+  title?: string;
+  titleColor?: string;
+  isRequired?: boolean;
+  removeTitle?: boolean;
+  controller?: TextFieldController;
+  focusNode?: FocusNode;
+  hint?: string;
+  hintStyle?: TextStyle;
+  keyboardType?: KeyboardTypeOptions;
+  textCapitalization?: TextCapitalization;
+  formatters?: readonly TextInputFormatter[];
+  maxLength?: number;
+  maxLine?: number;
+  minLine?: number;
+  obscureText?: boolean;
+  readOnly?: boolean;
+  onTap?: () => void;
+  onChanged?: (text: string) => void;
+  validator?: FieldValidator;
+  autoValidateMode?: AutoValidateMode;
+  prefix?: ReactNode;
+  prefixIcon?: ReactNode;
+  prefixText?: string;
+  suffix?: ReactNode;
+  fillColor?: string;
+  borderColor?: string;
+  borderRadius?: number;
+  contentPadding?: Insets;
+  testID?: string;
+}
+
+export const fieldErrorColor = argb(0xffe45044);
+const errorOutline = argb(0xfff44336);
+// Black at 5 % opacity.
+const defaultFill = argb(0x0d000000);
+
+function paddingOf(insets: Insets) {
+  if (typeof insets === 'number') return { padding: insets };
+  return {
+    paddingTop: insets.top ?? insets.vertical ?? 0,
+    paddingBottom: insets.bottom ?? insets.vertical ?? 0,
+    paddingLeft: insets.left ?? insets.horizontal ?? 0,
+    paddingRight: insets.right ?? insets.horizontal ?? 0,
+  };
+}
+
+export function AppTextField({
+  title,
+  titleColor = AppColors.mutedInk,
+  isRequired = false,
+  removeTitle = false,
+  controller,
+  focusNode,
+  hint,
+  hintStyle,
+  keyboardType,
+  textCapitalization = 'none',
+  formatters,
+  maxLength,
+  maxLine = 1,
+  minLine = 1,
+  obscureText = false,
+  readOnly = false,
+  onTap,
+  onChanged,
+  validator,
+  autoValidateMode = 'onUserInteraction',
+  prefix,
+  prefixIcon,
+  prefixText,
+  suffix,
+  fillColor = defaultFill,
+  borderColor = AppColors.lightBackground,
+  borderRadius = 10,
+  contentPadding = 16,
+  testID = 'common.textField.input',
+}: AppTextFieldProps) {
+  const dims = useAppDimension();
+  const theme = useAppTheme();
+  const ownController = useTextFieldController();
+  const field = controller ?? ownController;
+  const text = useControllerText(field);
+  // Set from `obscureText` once; only the toggle flips it afterwards.
+  const [obscured, setObscured] = useState(obscureText);
+  const [focused, setFocused] = useState(false);
+  const [interacted, setInteracted] = useState(false);
+  // The message of the last explicit validation (by the form).
+  const [checkedError, setCheckedError] = useState<string | null>(null);
+
+  const check = useCallback((): string | null => validator?.(field.text) ?? null, [validator, field]);
+
+  useFormField({
+    validate: () => {
+      const message = check();
+      setCheckedError(message);
+      return message == null;
+    },
+  });
+
+  const live = autoValidateMode === 'always' || (autoValidateMode === 'onUserInteraction' && interacted);
+  const error = validator == null ? null : live ? (validator(text) ?? null) : checkedError;
+
+  const onChangeText = (raw: string) => {
+    const old = field.text;
+    let next = raw;
+    for (const format of formatters ?? []) next = format(old, next);
+    if (maxLength != null && next.length > maxLength) next = next.slice(0, maxLength);
+    field.setText(next);
+    setInteracted(true);
+    if (next !== old) onChanged?.(next);
+  };
+
+  const outline = error != null ? errorOutline : focused ? theme.primaryColor : borderColor;
+  const multiline = maxLine > 1;
+  const lineHeight = dims.textSize16 * 1.4;
+  const inputStyle: TextStyle = {
+    ...outfitText({ size: dims.textSize16, weight: 400, color: AppColors.ink }),
+    textAlign: 'left',
+    flex: 1,
+    padding: 0,
+    minHeight: minLine > 1 ? lineHeight * minLine : undefined,
+    maxHeight: multiline ? lineHeight * maxLine : undefined,
+    textAlignVertical: multiline ? 'top' : 'center',
+  };
+
+  const hintTextStyle = hintStyle ?? outfitText({ size: dims.textSize16, weight: 500, color: AppColors.mutedInk });
+
+  const toggle =
+    obscureText && suffix == null ? (
+      <Pressable testID={`${testID}.toggle`} accessibilityRole="button" onPress={() => setObscured((o) => !o)}>
+        <Text style={outfitText({ size: dims.textSize14, weight: 500, color: AppColors.mutedInk })}>
+          {obscured ? 'Show' : 'Hide'}
+        </Text>
+      </Pressable>
+    ) : null;
+
+  const input = (
+    <TextInput
+      ref={(node) => focusNode?.attach(node)}
+      testID={testID}
+      value={text}
+      onChangeText={onChangeText}
+      placeholder={hint}
+      placeholderTextColor={(hintTextStyle.color as string | undefined) ?? AppColors.mutedInk}
+      keyboardType={keyboardType ?? 'default'}
+      autoCapitalize={textCapitalization}
+      maxLength={maxLength}
+      multiline={multiline}
+      numberOfLines={multiline ? maxLine : undefined}
+      secureTextEntry={obscured}
+      editable={!readOnly}
+      onPress={readOnly ? undefined : onTap}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      returnKeyType={multiline ? 'default' : 'next'}
+      submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
+      selectionColor={theme.primaryColor}
+      cursorColor={theme.primaryColor}
+      style={[inputStyle, text === '' ? { ...hintTextStyle, color: inputStyle.color } : null]}
+    />
+  );
+
+  return (
+    <View>
+      {removeTitle ? null : (
+        <Text testID={`${testID}.title`} style={outfitText({ size: dims.textSize14, weight: 400, color: titleColor })}>
+          {title ?? ''}
+          {isRequired ? <Text style={[styles.required, { color: fieldErrorColor }]}>*</Text> : null}
+        </Text>
+      )}
+      <View style={{ height: dims.height10 / 2 }} />
+      <View
+        testID={`${testID}.box`}
+        style={[
+          styles.box,
+          {
+            borderRadius,
+            backgroundColor: validator == null ? AppColors.lightBackground : 'transparent',
+          },
+        ]}
+      >
+        <View
+          testID={`${testID}.outline`}
+          style={[
+            styles.outline,
+            { borderRadius, borderColor: outline, backgroundColor: fillColor },
+            paddingOf(contentPadding),
+          ]}
+        >
+          {prefixIcon ? <View style={styles.prefixIcon}>{prefixIcon}</View> : null}
+          {prefixText ? (
+            <Text style={[theme.textTheme.titleMedium, { fontWeight: '400', fontSize: 14 }, styles.prefixText]}>
+              {prefixText}
+            </Text>
+          ) : null}
+          {prefix}
+          {readOnly ? (
+            <Pressable testID={`${testID}.tap`} style={styles.readOnly} onPress={onTap}>
+              <View pointerEvents="none" style={styles.readOnly}>
+                {input}
+              </View>
+            </Pressable>
+          ) : (
+            input
+          )}
+          {suffix ?? toggle}
+        </View>
+      </View>
+      {error != null ? (
+        <Text
+          testID={`${testID}.error`}
+          numberOfLines={3}
+          style={[styles.error, outfitText({ size: dims.textSize10, weight: 500, color: fieldErrorColor })]}
+        >
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  required: { lineHeight: 21 },
+  box: { overflow: 'hidden' },
+  outline: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, gap: 8 },
+  prefixIcon: { marginRight: 4 },
+  prefixText: { marginRight: 4 },
+  readOnly: { flex: 1, flexDirection: 'row' },
+  error: { marginTop: 4, marginLeft: 12 },
+});

@@ -1,0 +1,35 @@
+import { DialogHostController } from './dialog_host_controller';
+
+describe('DialogHostController', () => {
+  it('keeps entries in the order opened and answers each one its own result', async () => {
+    const host = new DialogHostController();
+    const a = host.show<string>({ render: () => null });
+    const b = host.show<number>({ render: () => null, animation: 'slide', dismissOnBack: false });
+    expect(host.state.entries.map((e) => [e.id, e.animation, e.dismissOnBack])).toEqual([
+      [a.id, 'fade', true],
+      [b.id, 'slide', false],
+    ]);
+    b.close(7);
+    a.close('yes');
+    await expect(a.closed).resolves.toBe('yes');
+    await expect(b.closed).resolves.toBe(7);
+    expect(host.state.entries).toHaveLength(0);
+  });
+
+  it('ignores a second close of the same entry', async () => {
+    const host = new DialogHostController();
+    const a = host.show<string>({ render: () => null });
+    host.close(a.id, 'first');
+    host.close(a.id, 'second');
+    await expect(a.closed).resolves.toBe('first');
+    expect(host.isOpen(a.id)).toBe(false);
+  });
+
+  it('closes everything without a result', async () => {
+    const host = new DialogHostController();
+    const handles = [host.show({ render: () => null }), host.show({ render: () => null })];
+    host.closeAll();
+    await expect(Promise.all(handles.map((h) => h.closed))).resolves.toEqual([undefined, undefined]);
+    expect(host.state.entries).toHaveLength(0);
+  });
+});

@@ -1,0 +1,87 @@
+// The app-wide stack of open dialogs and sheets. Anything (a screen, a
+// controller, the update checker) asks it to show a view; the root-level
+// `DialogHost` draws each entry in a React Native `Modal`, which works on
+// Android and in the browser build alike (React Native's `Alert` does nothing
+// in a browser).
+import { type ReactNode } from 'react';
+
+import { provider, StateController } from '../providers';
+
+export type DialogAnimation = 'fade' | 'slide' | 'none';
+
+export interface DialogRequest<R> {
+  /** Draws the whole modal layer (barrier included); `close` removes it. */
+  render(close: (result?: R) => void): ReactNode;
+  animation?: DialogAnimation;
+  /** Whether the system back key closes it (without a result). Default true. */
+  dismissOnBack?: boolean;
+}
+
+export interface DialogEntry {
+  readonly id: number;
+  readonly render: (close: (result?: unknown) => void) => ReactNode;
+  readonly animation: DialogAnimation;
+  readonly dismissOnBack: boolean;
+}
+
+export interface DialogHandle<R> {
+  readonly id: number;
+  /** Completes when the entry closes, with its result (undefined without one). */
+  readonly closed: Promise<R | undefined>;
+  close(result?: R): void;
+}
+
+export interface DialogHostState {
+  readonly entries: readonly DialogEntry[];
+}
+
+export class DialogHostController extends StateController<DialogHostState> {
+  private nextId = 1;
+  private readonly resolvers = new Map<number, (result: unknown) => void>();
+
+  constructor() {
+    super({ entries: [] });
+  }
+
+  show<R>(request: DialogRequest<R>): DialogHandle<R> {
+    const id = this.nextId++;
+    const closed = new Promise<R | undefined>((resolve) => {
+      this.resolvers.set(id, resolve as (result: unknown) => void);
+    });
+    const entry: DialogEntry = {
+      id,
+      render: request.render as (close: (result?: unknown) => void) => ReactNode,
+      animation: request.animation ?? 'fade',
+      dismissOnBack: request.dismissOnBack ?? true,
+    };
+    this.copyWith({ entries: [...this.state.entries, entry] });
+    return { id, closed, close: (result?: R) => this.close(id, result) };
+  }
+
+  /** Closes one entry; closing one that is already gone does nothing. */
+  close(id: number, result?: unknown): void {
+    const resolve = this.resolvers.get(id);
+    if (!resolve) return;
+    this.resolvers.delete(id);
+    this.copyWith({ entries: this.state.entries.filter((e) => e.id !== id) });
+    resolve(result);
+  }
+
+  /** Closes every open entry without a result (sign-out, a route reset). */
+  closeAll(): void {
+    for (const entry of [...this.state.entries]) this.close(entry.id);
+  }
+
+  isOpen(id: number): boolean {
+    return this.resolvers.has(id);
+  }
+
+  override reset(): void {
+    this.closeAll();
+  }
+}
+
+export const dialogHostProvider = provider<DialogHostController>(
+  'dialogHostProvider',
+  () => new DialogHostController(),
+);

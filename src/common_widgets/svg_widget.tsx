@@ -1,0 +1,31 @@
+import React from 'react';
+import { View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+
+import { isSvgAssetPath, svgAssets } from '../constants/assets';
+import { useAppTheme } from '../services/theme';
+import { Log } from '../utils/log';
+
+export interface SvgWidgetProps {
+  /** A bundled asset path ("assets/icons/...svg") or an https address. */
+  path: string;
+  width?: number;
+  height?: number;
+  /** What `currentColor` stands for; the theme's on-surface colour by default. */
+  color?: string;
+  testID?: string;
+}
+
+export function SvgWidget({ path, width, height, color, testID = 'common.svg.image' }: SvgWidgetProps) {
+  const theme = useAppTheme();
+  const currentColor = color ?? theme.colorScheme.onSurface;
+  if (isSvgAssetPath(path)) {
+    const Image = svgAssets[path];
+    return <Image testID={testID} width={width} height={height} color={currentColor} fontSize={14} />;
+  }
+  if (/^https?:\/\//i.test(path)) {
+    return <SvgUri testID={testID} uri={path} width={width} height={height} color={currentColor} />;
+  }
+  Log.w('SvgWidget', `No bundled picture at ${path}`);
+  return <View testID={testID} style={{ width, height }} />;
+}

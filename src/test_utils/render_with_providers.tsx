@@ -1,0 +1,38 @@
+// Renders a view as the app does: a fresh provider container (with the
+// test's overrides), the theme, safe-area insets, a navigation container and
+// the root-level dialog host.
+import { NavigationContainer } from '@react-navigation/native';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import React, { type ReactElement, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DialogHost } from '../common_widgets/dialog_host';
+import { type Override, ProviderContainer, ProviderScope } from '../providers';
+import { AppThemeProvider } from '../services/theme';
+
+export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
+  overrides?: readonly Override[];
+  /** A container made by the test, to read providers before and after. */
+  container?: ProviderContainer;
+  dark?: boolean;
+}
+
+export function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
+  const { overrides = [], container: given, dark = false, ...renderOptions } = options;
+  const container = given ?? new ProviderContainer(overrides);
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <ProviderScope container={container}>
+        <AppThemeProvider dark={dark}>
+          <SafeAreaProvider>
+            <NavigationContainer>
+              {children}
+              <DialogHost />
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </AppThemeProvider>
+      </ProviderScope>
+    );
+  }
+  return { container, ...render(ui, { ...renderOptions, wrapper: Wrapper }) };
+}

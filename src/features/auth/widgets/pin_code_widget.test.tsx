@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Keyboard } from 'react-native';
+
+import { TextFieldController } from '../../../common_widgets/text_field_controller';
+import { COMPLETION_DELAY_MS, PinCodeWidget, type PinCodeWidgetProps } from './pin_code_widget';
+
+function show(props: Partial<PinCodeWidgetProps> = {}) {
+  const controller = new TextFieldController();
+  const onCompleted = jest.fn();
+  const onChanged = jest.fn();
+  const view = render(
+    <PinCodeWidget controller={controller} length={4} onCompleted={onCompleted} onChanged={onChanged} {...props} />,
+  );
+  const cells = () => screen.getAllByTestId('auth.code.cell').map((cell) => cell.props.children.props.children);
+  return { controller, onCompleted, onChanged, view, cells };
+}
+
+describe('PinCodeWidget', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [true, ['●', '●', '', '']],
+    [false, ['A', 'B', '', '']],
+  ])('obscure %s: shows one cell per character', (obscureText, expected) => {
+    const { cells } = show({ obscureText });
+    fireEvent.changeText(screen.getByTestId('auth.code.input'), 'AB');
+    expect(cells()).toEqual(expected);
+  });
+
+  it('reports each change, typed or set through the controller', () => {
+    const { controller, onChanged } = show();
+    fireEvent.changeText(screen.getByTestId('auth.code.input'), '1');
+    act(() => controller.setText('12'));
+    expect(onChanged.mock.calls).toEqual([['1'], ['12']]);
+    expect(controller.text).toBe('12');
+  });
+
+  it('dismisses the keyboard and reports the code 300 ms after it is complete', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const { onCompleted } = show();
+    fireEvent.changeText(screen.getByTestId('auth.code.input'), '1234');
+    expect(dismiss).toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(COMPLETION_DELAY_MS - 1));
+    expect(onCompleted).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onCompleted).toHaveBeenCalledWith('1234');
+    dismiss.mockRestore();
+  });
+
+  it('reports the first four characters again when a fifth is appended by the keypad', () => {
+    const { controller, onCompleted, cells } = show();
+    act(() => controller.setText('1234'));
+    act(() => controller.setText('12345'));
+    act(() => jest.advanceTimersByTime(COMPLETION_DELAY_MS));
+    expect(onCompleted.mock.calls).toEqual([['1234'], ['1234']]);
+    expect(cells()).toHaveLength(4);
+  });
+
+  it('reports nothing after it is removed', () => {
+    const { controller, onCompleted, view } = show();
+    act(() => controller.setText('1234'));
+    view.unmount();
+    act(() => jest.advanceTimersByTime(COMPLETION_DELAY_MS));
+    expect(onCompleted).not.toHaveBeenCalled();
+  });
+});

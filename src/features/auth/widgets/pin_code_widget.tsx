@@ -1,0 +1,109 @@
+import React, { useEffect, useRef } from 'react';
+import { Keyboard, type KeyboardTypeOptions, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { CodeField } from 'react-native-confirmation-code-field';
+
+import { type TextFieldController, useControllerText } from '../../../common_widgets/text_field_controller';
+import { argb, outfitText, useScale } from '../../../services/theme';
+
+/** Time between a complete code and its report, so that the last cell is seen filled. */
+export const COMPLETION_DELAY_MS = 300;
+
+const OBSCURED = '●';
+
+export interface PinCodeWidgetProps {
+  /** Holds the typed code; the creator reads and clears it. */
+  controller: TextFieldController;
+  /** Cells: 4 for PINs, 5 for words. */
+  length: number;
+  /** Cells show "●" in place of the character. */
+  obscureText?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  /** Called with the first `length` characters once the code is complete. */
+  onCompleted?: (code: string) => void;
+  /** Called at every change of the text, typed or set through the controller. */
+  onChanged?: (text: string) => void;
+  cellMargin?: ViewStyle['margin'];
+  testID?: string;
+}
+
+/** A row of boxed cells, one character each, over one hidden text input. */
+export function PinCodeWidget({
+  controller,
+  length,
+  obscureText = true,
+  keyboardType = 'visible-password',
+  onCompleted,
+  onChanged,
+  cellMargin,
+  testID = 'auth.code',
+}: PinCodeWidgetProps) {
+  const text = useControllerText(controller);
+  const { r, sp } = useScale();
+  const previous = useRef(text);
+  const callbacks = useRef({ onCompleted, onChanged });
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    callbacks.current = { onCompleted, onChanged };
+  }, [onCompleted, onChanged]);
+
+  // Changes made through the controller (the PIN pad's keys) count like typing.
+  useEffect(() => {
+    if (text === previous.current) return;
+    previous.current = text;
+    callbacks.current.onChanged?.(text);
+    if (text.length < length) return;
+    Keyboard.dismiss();
+    const code = text.slice(0, length);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      callbacks.current.onCompleted?.(code);
+    }, COMPLETION_DELAY_MS);
+    timers.current.add(timer);
+  }, [text, length]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  const side = r(60);
+  return (
+    <CodeField
+      testID={`${testID}.input`}
+      value={text.slice(0, length)}
+      onChangeText={(next) => controller.setText(next)}
+      cellCount={length}
+      keyboardType={keyboardType}
+      autoCapitalize="characters"
+      textContentType="oneTimeCode"
+      rootStyle={styles.row}
+      renderCell={({ index, symbol }) => (
+        <View
+          key={index}
+          testID={`${testID}.cell`}
+          style={[styles.cell, { width: side, height: side, borderRadius: r(10), margin: cellMargin }]}
+        >
+          <Text style={[outfitText({ size: sp(30), weight: 600, color: '#000000' }), styles.symbol]}>
+            {symbol === '' ? '' : obscureText ? OBSCURED : symbol}
+          </Text>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  cell: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: argb(0x1a000000),
+    backgroundColor: argb(0x0d000000),
+  },
+  symbol: { textAlign: 'center' },
+});

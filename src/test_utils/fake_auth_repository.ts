@@ -1,9 +1,18 @@
 import { type SignUpRequest } from '../features/auth/models/request/sign_up_request';
 import { type AuthRepository } from '../repositories/auth_repository';
 import { GenericResponse } from '../services/api/api_data';
-import { type FakeAnswer } from './fake_user_repository';
 
-export { ok, refused, type FakeAnswer } from './fake_user_repository';
+/** An answer of the fake: a response, an error to throw, or a function of the call's arguments. */
+export type FakeAnswer =
+  | GenericResponse
+  | { readonly throws: Error }
+  | ((...args: unknown[]) => GenericResponse | Promise<GenericResponse>);
+
+/** A successful answer with the given data. */
+export const ok = (data: unknown = {}, message = 'Done') => new GenericResponse(200, message, data);
+
+/** A refused answer. */
+export const refused = (message = 'Refused', code = 400) => new GenericResponse(code, message);
 
 export type AuthOperation = keyof AuthRepository;
 

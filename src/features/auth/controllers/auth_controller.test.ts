@@ -58,6 +58,11 @@ function expectLoadingCleared(controller: AuthController, states: readonly AuthS
 }
 
 describe('AuthController', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   describe('signUp', () => {
     it('stores the token and the sign-in record, then publishes the signed-in state with the countdown', async () => {
       const { repository, store, controller, states } = setUp();

@@ -18,6 +18,18 @@ import {
 
 const offline = () => new GenericResponse(100, NO_CONNECTION_MESSAGE);
 
+// What the controller wrote to the developer log during the test.
+let logLines: string[] = [];
+beforeEach(() => {
+  logLines = [];
+  for (const level of ['debug', 'info', 'warn', 'error', 'log'] as const) {
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      logLines.push(args.map(String).join(' '));
+    });
+  }
+});
+afterEach(() => jest.restoreAllMocks());
+
 /** Lets the checks that construction starts finish. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -192,23 +204,13 @@ describe('BiometricsController', () => {
   });
 
   it('never writes the pass key to the log', async () => {
-    const lines: string[] = [];
-    const spies = (['debug', 'info', 'warn', 'error', 'log'] as const).map((level) =>
-      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-        lines.push(args.map(String).join(' '));
-      }),
-    );
-    try {
-      const { repository, controller } = await setUp();
-      repository.answerOnce('registerBiometrics', ok({ passkey: 'secret-pass-key' }));
-      repository.answer('loginWithBiometrics', refused('Nope'));
-      await controller.authenticateWithBiometric({ isRegister: true });
-      await controller.authenticateWithBiometric();
-      expect(lines.length).toBeGreaterThan(0);
-      expect(lines.join('\n')).not.toContain('secret-pass-key');
-    } finally {
-      for (const spy of spies) spy.mockRestore();
-    }
+    const { repository, controller } = await setUp();
+    repository.answerOnce('registerBiometrics', ok({ passkey: 'secret-pass-key' }));
+    repository.answer('loginWithBiometrics', refused('Nope'));
+    await controller.authenticateWithBiometric({ isRegister: true });
+    await controller.authenticateWithBiometric();
+    expect(logLines.length).toBeGreaterThan(0);
+    expect(logLines.join('\n')).not.toContain('secret-pass-key');
   });
 });
 

@@ -1,8 +1,20 @@
-import { type ContactsPermissionResponse, getPermissionsAsync, requestPermissionsAsync } from 'expo-contacts';
+import {
+  Contact,
+  ContactField,
+  type ContactsPermissionResponse,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+} from 'expo-contacts';
 import { Linking, Platform } from 'react-native';
 
 import { Log } from '../../../utils/log';
-import { type ContactsPermission, type ContactsPermissionStatus } from './contacts_types';
+import {
+  type AddressBook,
+  type AddressBookEntry,
+  type ContactsPermission,
+  type ContactsPermissionStatus,
+} from './contacts_types';
+import { normalizedNumber } from './normalized_number';
 
 export function statusOf(response: ContactsPermissionResponse | null | undefined): ContactsPermissionStatus {
   if (!response) return 'denied';
@@ -33,5 +45,22 @@ export const contactsPermission: ContactsPermission = {
     } catch (error) {
       Log.w('Contacts', `Opening the settings failed: ${error instanceof Error ? error.message : String(error)}`);
     }
+  },
+};
+
+const ADDRESS_BOOK_FIELDS = [ContactField.FULL_NAME, ContactField.PHONES] as const;
+
+export const addressBook: AddressBook = {
+  async readAll(): Promise<AddressBookEntry[]> {
+    // One bulk read of the two fields the upload sends.
+    const details = await Contact.getAllDetails(ADDRESS_BOOK_FIELDS);
+    return details.map((contact) => ({
+      id: contact.id,
+      displayName: contact.fullName ?? '',
+      phones: (contact.phones ?? [])
+        .map((phone) => phone.number ?? '')
+        .filter((number) => number.trim() !== '')
+        .map((number) => ({ number, normalizedNumber: normalizedNumber(number) })),
+    }));
   },
 };

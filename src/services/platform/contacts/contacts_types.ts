@@ -27,3 +27,9 @@ export interface AddressBookEntry {
   readonly displayName: string;
   readonly phones: readonly AddressBookPhone[];
 }
+
+/** Reads the device's address book; the contacts permission must be granted first. */
+export interface AddressBook {
+  /** Every entry with its display name and phone numbers, in the device's order. */
+  readAll(): Promise<AddressBookEntry[]>;
+}

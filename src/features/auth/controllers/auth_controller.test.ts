@@ -495,6 +495,27 @@ describe('AuthController', () => {
       expect(controller.state).toEqual(AuthState.initial());
     });
 
+    it('starts the per-user state afresh when another user signs in without a sign-out', async () => {
+      class Counter extends StateController<{ count: number }> {
+        constructor() {
+          super({ count: 0 });
+        }
+        inc() {
+          this.copyWith({ count: this.state.count + 1 });
+        }
+      }
+      const perUserProvider = provider('switchedUserCounterProvider', () => new Counter(), { perUser: true });
+      const { repository, container, controller } = setUp(signedIn);
+      container.read(perUserProvider).inc();
+      repository.answer('loginWithPin', ok({ user: userA }));
+      await controller.loginWithPin('ada@example.com', '1234');
+      expect(container.read(perUserProvider).state.count).toBe(1);
+      repository.answer('loginWithPin', ok({ user: userB }));
+      await controller.loginWithPin('bola@example.com', '1234');
+      expect(container.read(perUserProvider).state.count).toBe(0);
+      expect(controller.state.isLoggedIn).toBe(true);
+    });
+
     it('still signs out locally when a deletion fails', async () => {
       const { repository, store, controller } = setUp(signedIn);
       repository.answer('logout', ok());

@@ -234,6 +234,13 @@ export class AuthController extends StateController<AuthState> {
   private async storeSignIn(login: LoginResponse): Promise<void> {
     this.session += 1;
     const store = this.offlineData;
+    const previousUserId = await store
+      .getLoginResponse()
+      .then((stored) => stored.user?.id)
+      .catch(() => undefined);
+    // Another user signing in without a sign-out (after a 401, say) must not
+    // see the last user's lists: the per-user state starts afresh.
+    if (previousUserId !== undefined && previousUserId !== login.user?.id) this.options.resetPerUser?.();
     try {
       await store.claimUserBoundRecords(login.user?.id);
       await store.saveAccessToken(login.user?.token ?? '');

@@ -11,8 +11,8 @@ export interface AvailableSize {
 
 export interface AppScaffoldProps {
   appBar?: ReactNode;
-  /** The page's content, built with the space offered to the page. */
-  body: (size: AvailableSize) => ReactNode;
+  /** The page's content, or a builder of it given the space offered to the page. */
+  body: ReactNode | ((size: AvailableSize) => ReactNode);
   bottomNavigationBar?: ReactNode;
   floatingActionButton?: ReactNode;
   backgroundColor?: string;
@@ -35,6 +35,7 @@ export function AppScaffold({
   const window = useWindowDimensions();
   // Until the first layout, the window is the best guess of the page's size.
   const [size, setSize] = useState<AvailableSize>({ width: window.width, height: window.height });
+  const content = typeof body === 'function' ? body(size) : body;
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     if (width !== size.width || height !== size.height) setSize({ width, height });
@@ -49,14 +50,14 @@ export function AppScaffold({
       {safeAreaTop ? (
         <>
           <View style={{ paddingTop: insets.top }}>{appBar}</View>
-          <View style={styles.body} onLayout={onLayout}>
-            {body(size)}
+          <View testID={`${testID}.body`} style={styles.body} onLayout={onLayout}>
+            {content}
           </View>
         </>
       ) : (
         // The content starts at the very top, behind the status area and the bar.
-        <View style={styles.body} onLayout={onLayout}>
-          <View style={StyleSheet.absoluteFill}>{body(size)}</View>
+        <View testID={`${testID}.body`} style={styles.body} onLayout={onLayout}>
+          <View style={StyleSheet.absoluteFill}>{content}</View>
           {appBar ? <View style={{ paddingTop: insets.top }}>{appBar}</View> : null}
         </View>
       )}

@@ -2,7 +2,7 @@
 // wide ones, with its own page index that starts at the first page on every
 // opening. Every multi-page sheet of the app is built on it.
 import React, { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Dimensions, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../services/theme';
@@ -111,7 +111,11 @@ export function AppSheet<R = unknown>({
   return (
     <SheetContext.Provider value={controls as SheetControls}>
       {layout === 'bottomSheet' ? (
-        <View style={styles.bottomLayer}>
+        // Lifted above the on-screen keyboard: the window does not resize under an edge-to-edge layout.
+        <KeyboardAvoidingView
+          style={styles.bottomLayer}
+          behavior={Platform.OS === 'web' ? undefined : 'padding'}
+        >
           {barrier}
           <View
             testID={`${testID}.bottomSheet`}
@@ -126,7 +130,7 @@ export function AppSheet<R = unknown>({
           >
             {page}
           </View>
-        </View>
+        </KeyboardAvoidingView>
       ) : (
         <View style={styles.dialogLayer}>
           {barrier}

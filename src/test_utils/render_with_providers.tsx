@@ -2,7 +2,7 @@
 // test's overrides), the theme, safe-area insets, a navigation container and
 // the root-level dialog host.
 import { NavigationContainer } from '@react-navigation/native';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { render, type RenderOptions, type RenderResult } from '@testing-library/react-native';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,7 +17,10 @@ export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper
   dark?: boolean;
 }
 
-export function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
+/** Testing Library's result, with `container` being the provider container used. */
+export type RenderWithProvidersResult = Omit<RenderResult, 'container'> & { container: ProviderContainer };
+
+export function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}): RenderWithProvidersResult {
   const { overrides = [], container: given, dark = false, ...renderOptions } = options;
   const container = given ?? new ProviderContainer(overrides);
   function Wrapper({ children }: { children: ReactNode }) {
@@ -34,5 +37,5 @@ export function renderWithProviders(ui: ReactElement, options: RenderWithProvide
       </ProviderScope>
     );
   }
-  return { container, ...render(ui, { ...renderOptions, wrapper: Wrapper }) };
+  return { ...render(ui, { ...renderOptions, wrapper: Wrapper }), container };
 }

@@ -51,7 +51,9 @@ function sameByValue(a: unknown, b: unknown): boolean {
 
 interface Anchor {
   x: number;
-  y: number;
+  /** The field's top and bottom edges in the window. */
+  top: number;
+  bottom: number;
   width: number;
 }
 
@@ -115,7 +117,7 @@ export function CustomDropdownSearch<T>({
     setAnchor(null);
     setOpen(true);
     fieldRef.current?.measureInWindow((x, y, width, height) => {
-      if (opening.current === current && width > 0) setAnchor({ x, y: y + height, width });
+      if (opening.current === current && width > 0) setAnchor({ x, top: y, bottom: y + height, width });
     });
     if (!asyncItems) return;
     setLoading(true);
@@ -148,7 +150,11 @@ export function CustomDropdownSearch<T>({
   const needle = filter.toLowerCase();
   const shown = [...items, ...loaded].filter((item) => needle === '' || itemAsString(item).toLowerCase().includes(needle));
   const hasSelection = selected !== null && selected !== undefined;
-  const place = anchor ?? { x: 16, y: 120, width: window.width - 32 };
+  const place = anchor ?? { x: 16, top: 120, bottom: 120, width: window.width - 32 };
+  // Under the field, unless the popup would run off the bottom and there is more room above.
+  const roomBelow = window.height - place.bottom;
+  const above = roomBelow < popupMaxHeight && place.top > roomBelow;
+  const vertical = above ? { bottom: window.height - place.top } : { top: place.bottom };
 
   return (
     <View>
@@ -189,7 +195,7 @@ export function CustomDropdownSearch<T>({
           <Pressable testID={`${testID}.barrier`} style={StyleSheet.absoluteFill} onPress={closePopup} />
           <View
             testID={`${testID}.popup`}
-            style={[styles.popup, { top: place.y, left: place.x, width: place.width, maxHeight: popupMaxHeight }]}
+            style={[styles.popup, vertical, { left: place.x, width: place.width, maxHeight: Math.min(popupMaxHeight, above ? place.top : roomBelow) }]}
           >
             {showSearchBox ? (
               <View style={styles.search}>

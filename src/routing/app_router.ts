@@ -1,6 +1,8 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { provider } from '../providers';
+import { offlineDataProvider } from '../services/data_storage/offline_data';
+import { NavigationRouter } from './navigation_router';
 
 /** Navigation by route name; the route table implements it. */
 export interface AppRouter {
@@ -15,7 +17,7 @@ export interface RouterLocation {
   readonly extra?: unknown;
 }
 
-/** A router that only keeps its stack of locations. */
+/** A router that only keeps its stack of locations, for tests that need no navigation. */
 export class MemoryRouter implements AppRouter {
   readonly store: StoreApi<readonly RouterLocation[]> = createStore<readonly RouterLocation[]>()(
     () => [{ name: '/' }],
@@ -35,4 +37,8 @@ export class MemoryRouter implements AppRouter {
   }
 }
 
-export const routerProvider = provider<AppRouter>('routerProvider', () => new MemoryRouter());
+/** The app's one router: React Navigation under the route table. */
+export const routerProvider = provider<AppRouter>(
+  'routerProvider',
+  (ref) => new NavigationRouter(() => ref.read(offlineDataProvider)),
+);

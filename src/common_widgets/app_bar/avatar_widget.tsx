@@ -1,0 +1,77 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useRead } from '../../providers';
+import { routerProvider } from '../../routing/app_router';
+import { usePublicProfileLookup } from '../../routing/pending_features';
+import { AppColors, useAppTheme } from '../../services/theme';
+import { AvatarShimmer } from '../shimmers/avatar_shimmer';
+import { CustomAvatar } from './custom_avatar';
+
+export interface AvatarWidgetProps {
+  /** The picture's address. */
+  avatar: string;
+  /** For the initials when the picture cannot be shown. */
+  name: string;
+  /** Whose public profile a tap opens. */
+  userName: string;
+  testID?: string;
+}
+
+const SIZE = 30;
+// The ink colour at 60 % opacity.
+const initialsColour = `${AppColors.ink}99`;
+
+/** A contributor's small round picture; a tap opens that user's public profile. */
+export function AvatarWidget({ avatar, name, userName, testID = 'common.avatar' }: AvatarWidgetProps) {
+  const router = useRead(routerProvider);
+  const lookUp = usePublicProfileLookup();
+  const theme = useAppTheme();
+  const [load, setLoad] = useState<'loading' | 'shown' | 'failed'>(avatar === '' ? 'failed' : 'loading');
+
+  const open = () => {
+    lookUp(userName);
+    router.push('MomentFriendScreen', { userName });
+  };
+
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={open} android_ripple={{ borderless: true }}>
+      <View style={styles.circle}>
+        {load === 'failed' ? (
+          <CustomAvatar
+            testID={`${testID}.initials`}
+            name={name}
+            size={SIZE}
+            shape="circle"
+            onPress={open}
+            textColor={AppColors.ink}
+            textStyle={{ ...theme.textTheme.bodyMedium, fontSize: 10, color: initialsColour }}
+          />
+        ) : (
+          <>
+            <Image
+              testID={`${testID}.image`}
+              source={{ uri: avatar }}
+              contentFit="cover"
+              cachePolicy="memory-disk"
+              style={styles.image}
+              onLoad={() => setLoad('shown')}
+              onError={() => setLoad('failed')}
+            />
+            {load === 'loading' ? (
+              <View style={StyleSheet.absoluteFill} pointerEvents="none">
+                <AvatarShimmer width={SIZE} height={SIZE} testID={`${testID}.shimmer`} />
+              </View>
+            ) : null}
+          </>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, overflow: 'hidden' },
+  image: { width: SIZE, height: SIZE },
+});

@@ -1,0 +1,94 @@
+// The navigation container with the root navigator: the pages that cover the
+// tabs, the tab shell and the route-error page. The first state comes from
+// the start redirect, so "/" is replaced before any page is built. There is
+// no linking configuration: in the browser the address stays as it was
+// loaded, extras never reach it, and a reload starts again at "/".
+import { NavigationContainer, type NavigationState, type PartialState, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+
+import { telemetry } from '../services/platform/telemetry/telemetry';
+import { Log } from '../utils/log';
+import { type NavigationRouter, type RootParamList } from './navigation_router';
+import { RouteErrorScreen } from './route_error_screen';
+import { RouterContext } from './router_context';
+import { routeScreens } from './route_screens';
+import { ROUTE_ERROR_ROUTE, SHELL_ROUTE, rootRouteNames, routeTable } from './route_table';
+import { ScaffoldWithNestedNavigation } from './scaffold_with_nested_navigation';
+import { ScreenViewObserver } from './screen_view_observer';
+import { transitionOptions } from './transition_options';
+
+const RootStack = createNativeStackNavigator<RootParamList>();
+
+function RouteErrorPage({ route }: NativeStackScreenProps<RootParamList, '_routeError'>) {
+  return <RouteErrorScreen message={route.params.message} />;
+}
+
+function RootNavigator() {
+  return (
+    <RootStack.Navigator screenOptions={{ headerShown: false }}>
+      {rootRouteNames.map((name) => (
+        <RootStack.Screen
+          key={name}
+          name={name}
+          component={routeScreens[name]}
+          options={transitionOptions(routeTable[name].transition)}
+        />
+      ))}
+      <RootStack.Screen name={SHELL_ROUTE} component={ScaffoldWithNestedNavigation} options={{ animation: 'none' }} />
+      <RootStack.Screen name={ROUTE_ERROR_ROUTE} component={RouteErrorPage} />
+    </RootStack.Navigator>
+  );
+}
+
+function logScreenView(name: string): void {
+  telemetry.logScreenView(name).catch((error: unknown) => {
+    Log.w('ScreenView', `Not logged: ${error instanceof Error ? error.message : String(error)}`);
+  });
+}
+
+export interface AppNavigationProps {
+  router: NavigationRouter;
+  theme: Theme;
+  /** Views that need the navigation context (dialog and banner hosts), drawn above the pages. */
+  children?: ReactNode;
+}
+
+export function AppNavigation({ router, theme, children }: AppNavigationProps) {
+  const [initialState, setInitialState] = useState<PartialState<NavigationState>>();
+  const observer = useMemo(() => new ScreenViewObserver(logScreenView), []);
+  const attach = useCallback(
+    (container: Parameters<NavigationRouter['attachContainer']>[0]) => router.attachContainer(container),
+    [router],
+  );
+
+  useEffect(() => {
+    let live = true;
+    void router.initialState().then((state) => {
+      if (live) setInitialState(state);
+    });
+    return () => {
+      live = false;
+    };
+  }, [router]);
+
+  if (!initialState) return null;
+  return (
+    <RouterContext.Provider value={router}>
+      <NavigationContainer
+        ref={attach}
+        initialState={initialState}
+        theme={theme}
+        documentTitle={{ formatter: () => 'Glimor' }}
+        onReady={() => router.onReady((state) => observer.observe(state))}
+        onStateChange={(state) => {
+          router.onStateChange(state);
+          observer.observe(state);
+        }}
+      >
+        <RootNavigator />
+        {children}
+      </NavigationContainer>
+    </RouterContext.Provider>
+  );
+}

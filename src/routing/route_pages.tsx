@@ -1,0 +1,64 @@
+// The page of every route. Pages that later work builds come from the one
+// table in not_built_yet.tsx; the rest are registered here, with the actions
+// that the route table gives them.
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useRef } from 'react';
+
+import { PhotoViewScreen } from '../common_widgets/photo_view_screen';
+import { SuccessScreen } from '../common_widgets/success_screen';
+import { UploadAvatarScreen } from '../common_widgets/upload_avatar_screen';
+import { SplashScreen } from '../features/startup/splash_screen';
+import { shareText } from '../utils/share_sheet';
+import { Utilities } from '../utils/utilities';
+import { notBuiltYetPages } from './not_built_yet';
+import { NothingScreen } from './nothing_screen';
+import { useShowAddWishSheet, useWishlistShareContent } from './pending_features';
+import { type RoutePageProps, type RoutePages } from './route_page_types';
+
+/** "/success": share the wishlist, or close and add another wish. */
+function SuccessRoutePage({ extra }: RoutePageProps<'successScreen'>) {
+  const navigation = useContext(NavigationContext);
+  const getShareContent = useWishlistShareContent();
+  const showAddWishSheet = useShowAddWishSheet();
+  const mounted = useRef(true);
+  const sharing = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const share = async () => {
+    if (!getShareContent || sharing.current) return;
+    sharing.current = true;
+    try {
+      const answer = await getShareContent();
+      if (!answer.success) {
+        Utilities.showFailureSnackBar(answer.message);
+        return;
+      }
+      if (mounted.current && navigation?.canGoBack()) navigation.goBack();
+      await shareText(answer.message);
+    } finally {
+      sharing.current = false;
+    }
+  };
+
+  const addAnother = () => {
+    if (navigation?.canGoBack()) navigation.goBack();
+    showAddWishSheet();
+  };
+
+  return <SuccessScreen {...extra} onPrimary={() => void share()} onSecondary={addAnother} />;
+}
+
+export const routePages: RoutePages = {
+  ...notBuiltYetPages,
+  splashScreen: SplashScreen,
+  successScreen: SuccessRoutePage,
+  photoViewScreen: ({ extra }) => <PhotoViewScreen pictures={extra} />,
+  'upload-avatar': UploadAvatarScreen,
+  _wishlistDetails: () => <NothingScreen title="Wishlist" />,
+  _moreDetails: () => <NothingScreen title="More" />,
+};

@@ -1,0 +1,64 @@
+// Mounts the app's navigation as the root view does (router of the
+// container, root navigator, tab shell, dialog host) over an in-memory
+// secure store, and reads the navigation state back as route names.
+import { render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DialogHost } from '../common_widgets/dialog_host';
+import { type Override, ProviderContainer, ProviderScope, overrideWithValue } from '../providers';
+import { AppNavigation } from '../routing/app_navigation';
+import { routerProvider } from '../routing/app_router';
+import { NavigationRouter } from '../routing/navigation_router';
+import { secureStorageProvider } from '../services/data_storage/secure_storage_provider';
+import { AppTheme, AppThemeProvider, navigationThemeFor } from '../services/theme';
+import { MemorySecureStore } from './memory_secure_store';
+
+export interface RenderAppNavigationOptions {
+  /** What the secure store holds at start (key to text). */
+  stored?: Record<string, string>;
+  overrides?: readonly Override[];
+}
+
+export async function renderAppNavigation(options: RenderAppNavigationOptions = {}) {
+  const store = new MemorySecureStore(options.stored ?? {});
+  const container = new ProviderContainer([overrideWithValue(secureStorageProvider, store), ...(options.overrides ?? [])]);
+  const router = container.read(routerProvider);
+  if (!(router instanceof NavigationRouter)) throw new Error('The router is not the navigation router');
+  const result = render(
+    <ProviderScope container={container}>
+      <AppThemeProvider dark={false}>
+        <SafeAreaProvider>
+          <AppNavigation router={router} theme={navigationThemeFor(AppTheme.light)}>
+            <DialogHost />
+          </AppNavigation>
+        </SafeAreaProvider>
+      </AppThemeProvider>
+    </ProviderScope>,
+  );
+  await waitFor(() => expect(router.containerHandle.isReady()).toBe(true));
+  return { ...result, container, router, store, screen };
+}
+
+interface StateLike {
+  index?: number;
+  routes: { name: string; state?: StateLike }[];
+}
+
+/** The root stack's names; a tab shell shows as "shell:<current branch>". */
+export function rootStack(router: NavigationRouter): string[] {
+  const state = router.containerHandle.getRootState() as unknown as StateLike;
+  return state.routes.map((r) => {
+    if (r.name !== 'ScaffoldWithNestedNavigation') return r.name;
+    const shell = r.state;
+    return `shell:${shell ? shell.routes[shell.index ?? 0].name : '?'}`;
+  });
+}
+
+/** The names on one branch's stack (empty when the branch was never opened). */
+export function branchStack(router: NavigationRouter, branch: string): string[] {
+  const state = router.containerHandle.getRootState() as unknown as StateLike;
+  const shell = state.routes.find((r) => r.name === 'ScaffoldWithNestedNavigation')?.state;
+  const b = shell?.routes.find((r) => r.name === branch)?.state;
+  return b ? b.routes.map((r) => r.name) : [];
+}

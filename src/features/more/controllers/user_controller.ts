@@ -16,10 +16,10 @@ import { UpdateIdentityResponse } from '../models/response/update_identity_respo
 import { UpdateSocialResponse } from '../models/response/update_social_response';
 import { UserImageUploadResponse } from '../models/response/user_image_upload_response';
 import { UserProfileResponse } from '../models/response/user_profile_response';
-import { UpdateUserInterestMapper, UserInterestsMapper } from './interests_model';
+import { UpdateUserInterestMapper, UserInterestsMapper } from '../mappers/interests_mapper';
 import { UserImages, UserState } from './user_state';
 
-export { InterestsModel, UpdateUserInterestMapper, UserInterestsMapper } from './interests_model';
+export { InterestsModel, UpdateUserInterestMapper, UserInterestsMapper } from '../mappers/interests_mapper';
 export { UserImages, UserState } from './user_state';
 
 const TAG = 'UserController';

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- the state is a type and its functions under one name */
 // The signed-in user's own profile as the screens show it.
 import { AppSettings } from '../../../constants/app_settings';
-import { type InterestsModel } from './interests_model';
+import { type InterestsModel } from '../mappers/interests_mapper';
 
 /** One uploaded picture: its id and address, either possibly absent. */
 export interface UserImages {

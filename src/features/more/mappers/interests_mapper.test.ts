@@ -1,7 +1,7 @@
 import { tintPalettes } from '../../../utils/utilities';
 import { UpdateUserInterestRequest } from '../models/request/update_user_interest_request';
 import { UserProfileResponse } from '../models/response/user_profile_response';
-import { InterestsModel, UpdateUserInterestMapper, UserInterestsMapper } from './interests_model';
+import { InterestsModel, UpdateUserInterestMapper, UserInterestsMapper } from './interests_mapper';
 
 describe('interest mappers', () => {
   it.each([

@@ -149,6 +149,8 @@ export interface AppServices {
 
 export class ApiApp {
   private readonly routes: Route[] = [];
+  /** While `registerBeneath` runs: the routes registered before it, which win a clash. */
+  private above: ReadonlySet<Route> | undefined;
 
   constructor(private readonly services: AppServices) {}
 
@@ -165,7 +167,10 @@ export class ApiApp {
         r.segments.length === segments.length &&
         r.segments.every((s, i) => (s.startsWith(':') && segments[i].startsWith(':')) || s === segments[i]),
     );
-    if (clash) throw new Error(`Route registered twice: ${method} ${pattern}`);
+    if (clash) {
+      if (this.above?.has(clash)) return;
+      throw new Error(`Route registered twice: ${method} ${pattern}`);
+    }
     this.routes.push({
       method,
       segments,
@@ -173,6 +178,19 @@ export class ApiApp {
       handler: handler as Handler<Auth>,
     });
     this.routes.sort(compareSpecificity);
+  }
+
+  /**
+   * Runs `register`, leaving out each of its routes whose method and path were
+   * registered before; a clash among its own routes still throws.
+   */
+  registerBeneath(register: (app: ApiApp) => void): void {
+    this.above = new Set(this.routes);
+    try {
+      register(this);
+    } finally {
+      this.above = undefined;
+    }
   }
 
   private match(method: string, segments: string[]): { route?: Route; params: Record<string, string>; pathKnown: boolean } {

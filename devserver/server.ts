@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { ApiApp } from './api_app';
 import { Mailer } from './mailer';
+import { MEDIA_PREFIX, serveMedia } from './media';
 import { registerRoutes } from './routes';
 import { createSeedStore } from './seed';
 import { serveStatic } from './static_files';
@@ -47,8 +48,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const store = options.store ?? createSeedStore();
   const mailer = new Mailer(store, log, options.fixedCode);
   const app = new ApiApp({ store, mailer, log, latencyMs: options.latencyMs ?? 0 });
-  registerRoutes(app);
   options.routes?.(app);
+  // A test's own endpoints stand in for the features' on the same method and path.
+  app.registerBeneath(registerRoutes);
   const staticOptions = {
     root: path.resolve(options.staticDir ?? 'dist'),
     envFile: options.envFile,
@@ -67,7 +69,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const work =
       normal === '/api' || normal.startsWith('/api/')
         ? app.handle(req, res, normal.slice(4), search, origin)
-        : serveStatic(req, res, rawPath, staticOptions);
+        : normal.startsWith(MEDIA_PREFIX)
+          ? Promise.resolve(serveMedia(req, res, normal, store))
+          : serveStatic(req, res, rawPath, staticOptions);
     work.catch((e: unknown) => {
       log(`error ${req.method} ${url}: ${e instanceof Error ? e.message : String(e)}`);
       if (!res.headersSent) res.writeHead(500);

@@ -19,7 +19,80 @@ export interface DevUser {
   dob: string | null;
   gender: string;
   phone: DevPhone | null;
+  /**
+   * The primary picture's address: a path on this server ("/media/<id>", which
+   * answers prefix with the request's origin) or an outside address.
+   */
   avatar: string | null;
+  middleName: string | null;
+  bio: string;
+  interests: string[];
+  /** Every handle, "" when unset. */
+  socials: DevSocials;
+  /** Delivery address; null until the user gives one. */
+  address: string | null;
+  emailVerifiedAt: string | null;
+  createdAt: string;
+  updatedAt: string;
+  /** Uploaded pictures, oldest first; their bytes are in `Store.media` under the same id. */
+  images: DevImage[];
+  settings: DevSettings;
+}
+
+export interface DevSocials {
+  twitter: string;
+  tiktok: string;
+  telegram: string;
+  whatsapp: string;
+  instagram: string;
+  facebook: string;
+}
+
+export interface DevSettings {
+  isProfilePublic: boolean;
+  allowBiometricAccess: boolean;
+}
+
+export interface DevImage {
+  id: string;
+  originalFilename: string;
+  /** "png", "jpg", ... */
+  format: string;
+  bytes: number;
+  etag: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** Bytes served at "/media/<id>". */
+export interface DevMedia {
+  contentType: string;
+  data: Buffer;
+}
+
+export interface DevDevice {
+  deviceId: string;
+  deviceType: string;
+  deviceModel: string;
+  os: string;
+  pushNotificationToken: string | null;
+  registeredAt: string;
+}
+
+export interface DevPasskey {
+  userId: string;
+  deviceId: string;
+}
+
+export interface DevContactPhone {
+  number: string;
+  normalizedNumber: string;
+}
+
+export interface DevContact {
+  id: number;
+  displayName: string;
+  phones: DevContactPhone[];
 }
 
 export interface Store {
@@ -28,10 +101,29 @@ export interface Store {
   tokens: Map<string, string>;
   /** "purpose:e-mail" -> the last code e-mailed for it */
   codes: Map<string, string>;
+  /** media id -> uploaded or seeded bytes */
+  media: Map<string, DevMedia>;
+  /** fingerprint pass key -> its user and device */
+  passkeys: Map<string, DevPasskey>;
+  /** user id -> the devices registered for push messages */
+  devices: Map<string, DevDevice[]>;
+  /** e-mail (lower case) -> the forgot-PIN word already checked for it, until the reset uses it */
+  pinResets: Map<string, string>;
+  /** user id -> the uploaded address book */
+  contacts: Map<string, DevContact[]>;
 }
 
 export function emptyStore(): Store {
-  return { users: [], tokens: new Map(), codes: new Map() };
+  return {
+    users: [],
+    tokens: new Map(),
+    codes: new Map(),
+    media: new Map(),
+    passkeys: new Map(),
+    devices: new Map(),
+    pinResets: new Map(),
+    contacts: new Map(),
+  };
 }
 
 export function newId(): string {

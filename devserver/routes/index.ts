@@ -2,8 +2,13 @@
 // file here (e.g. routes/account_routes.ts exporting `registerAccountRoutes(app)`)
 // and one line below.
 import { type ApiApp } from '../api_app';
+import { registerAccountRoutes } from './accounts';
+import { registerProfileRoutes } from './profile';
 
-const modules: ((app: ApiApp) => void)[] = [];
+const modules: ((app: ApiApp) => void)[] = [
+  registerAccountRoutes,
+  registerProfileRoutes,
+];
 
 export function registerRoutes(app: ApiApp): void {
   for (const register of modules) register(app);

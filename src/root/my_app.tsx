@@ -1,39 +1,77 @@
 import { StatusBar } from 'expo-status-bar';
-import React from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { useRead } from '../providers';
+import { DialogHost } from '../common_widgets/dialog_host';
+import { settingsStateNotifierProvider } from '../features/settings/notifiers/settings_notifier';
+import { useRead, useWatch } from '../providers';
+import { AppNavigation } from '../routing/app_navigation';
 import { MemoryRouter, routerProvider } from '../routing/app_router';
+import { NavigationRouter } from '../routing/navigation_router';
+import { InAppNotificationHost } from '../services/notifications/handlers/in_app_notification';
+import { NotificationServiceHandler } from '../services/notifications/handlers/notification_service_handler';
+import { AppTheme, AppThemeProvider, navigationThemeFor, useAppFonts } from '../services/theme';
+import { BannerHost } from '../utils/utilities';
 
 /** The root view: providers are above it; theme, router and overlays inside. */
 export function MyApp() {
+  const settings = useRead(settingsStateNotifierProvider);
+  const isDarkTheme = useWatch(settingsStateNotifierProvider, (s) => s.isDarkTheme);
+  const [fontsLoaded, fontError] = useAppFonts();
+
+  useEffect(() => {
+    void settings.loadSettingsState();
+  }, [settings]);
+
   return (
-    <SafeAreaProvider>
-      {/* Dark icons whatever the theme: pages with an app bar set their own. */}
-      <StatusBar style="dark" />
-      <RouterOutlet />
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <AppThemeProvider dark={isDarkTheme}>
+          <NotificationServiceHandler>
+            {/* Dark icons whatever the theme: pages with an app bar set their own. */}
+            <StatusBar style="dark" />
+            {fontsLoaded || fontError ? <RouterApp dark={isDarkTheme} /> : null}
+          </NotificationServiceHandler>
+        </AppThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-function RouterOutlet() {
+function RouterApp({ dark }: { dark: boolean }) {
   const router = useRead(routerProvider);
-  const store = router instanceof MemoryRouter ? router.store : undefined;
-  return store ? <MemoryRouterOutlet router={router as MemoryRouter} /> : null;
+  const theme = useMemo(() => navigationThemeFor(dark ? AppTheme.dark : AppTheme.light), [dark]);
+  if (router instanceof NavigationRouter) {
+    return (
+      <AppNavigation router={router} theme={theme}>
+        <InAppNotificationHost />
+        <DialogHost />
+        <BannerHost />
+      </AppNavigation>
+    );
+  }
+  if (router instanceof MemoryRouter) return <MemoryRouterOutlet router={router} />;
+  return null;
 }
 
+// Tests that replace the router with a `MemoryRouter` see the current route's name.
 function MemoryRouterOutlet({ router }: { router: MemoryRouter }) {
   const stack = useStore(router.store);
   const location = stack[stack.length - 1];
   return (
     <View style={styles.page} testID="app.root.page">
       <Text>{location.name}</Text>
+      <InAppNotificationHost />
+      <DialogHost />
+      <BannerHost />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCreatedWishBreakdown } from '../routing/pending_features';
+import { type GlimoBreakdown, useCreatedWishBreakdown } from '../routing/pending_features';
 import { AppColors, argb, outfitText, useAppDimension } from '../services/theme';
 import { AmountText } from './amount_text';
 import { AppButton } from './app_button';
@@ -78,9 +78,13 @@ export function SuccessScreen({
 const hairLine = argb(0x1934389b);
 const frame = argb(0x1a020721);
 
-/** The figures of the wish just created, each with its fraction dropped. */
+/** The figures of the wish just created (`WishState.wish`). */
 export function GlimoBreakdownWidget() {
-  const wish = useCreatedWishBreakdown();
+  return <GlimoBreakdownView wish={useCreatedWishBreakdown()} />;
+}
+
+/** The breakdown card, each figure with its fraction dropped. */
+export function GlimoBreakdownView({ wish }: { wish: GlimoBreakdown }) {
   const label = outfitText({ size: 14, weight: 400, color: AppColors.mutedInk });
   return (
     <View style={styles.frame} testID="success.breakdown">

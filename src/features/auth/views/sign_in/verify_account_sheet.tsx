@@ -1,0 +1,109 @@
+// The e-mail verification sheet: the five-character activation word that the
+// backend mailed, then on to the picture page of sign-up.
+import React, { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppButton } from '../../../../common_widgets/app_button';
+import { showAppSheet } from '../../../../common_widgets/app_sheet';
+import { dialogHostProvider } from '../../../../common_widgets/dialog_host_controller';
+import { SheetBackButton } from '../../../../common_widgets/sheet_back_button';
+import {
+  useControllerText,
+  useTextFieldController,
+} from '../../../../common_widgets/text_field_controller';
+import { useRead, type Ref } from '../../../../providers';
+import { routerProvider } from '../../../../routing/app_router';
+import { AppColors, outfitText, useAppDimension } from '../../../../services/theme';
+import { Utilities } from '../../../../utils/utilities';
+import { authControllerProvider } from '../../controllers/auth_controller';
+import { type SignUpRequest } from '../../models/request/sign_up_request';
+import { showBannerAfterSheetChange } from '../../widgets/banner_after_sheet';
+import { OtpTimeoutCounter } from '../../widgets/otp_timeout_counter';
+import { PinCodeWidget } from '../../widgets/pin_code_widget';
+
+/** Characters of the activation word. */
+export const ACTIVATION_WORD_LENGTH = 5;
+
+export interface VerifyAccountWidgetProps {
+  /** The record whose e-mail is verified; passed on to the picture page. */
+  request: SignUpRequest;
+  /** Closes the sheet. */
+  onClose: () => void;
+}
+
+export function VerifyAccountWidget({ request, onClose }: VerifyAccountWidgetProps) {
+  const dims = useAppDimension();
+  const auth = useRead(authControllerProvider);
+  const router = useRead(routerProvider);
+  const word = useTextFieldController();
+  const typed = useControllerText(word);
+  const [busy, setBusy] = useState(false);
+  // A second tap while the word is being checked sends nothing.
+  const sending = useRef(false);
+
+  const verify = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    const result = await auth.verifyEmail(request.email ?? '', word.text);
+    sending.current = false;
+    setBusy(false);
+    onClose();
+    if (result.success) router.push('upload-picture', request);
+    else showBannerAfterSheetChange(() => Utilities.showFailureSnackBar(result.message));
+  };
+
+  return (
+    <View testID="verify.sheet.page" style={styles.page}>
+      <SheetBackButton testID="verify.back.button" onTap={onClose} />
+      <View style={{ height: dims.height20 }} />
+      <Text style={outfitText({ size: dims.textSize24, weight: 500, color: AppColors.ink })}>Verify account</Text>
+      <View style={{ height: dims.height10 }} />
+      <Text testID="verify.sheet.email" style={outfitText({ size: dims.textSize14, weight: 400, color: AppColors.mutedInk })}>
+        We have sent an activation word to{' '}
+        <Text style={outfitText({ size: dims.textSize14, weight: 700, color: AppColors.ink })}>{request.email ?? ''}</Text>
+      </Text>
+      <View style={{ height: dims.height30 }} />
+      <PinCodeWidget testID="verify.code" controller={word} length={ACTIVATION_WORD_LENGTH} />
+      <View style={{ height: dims.height30 }} />
+      <Text style={[styles.centre, outfitText({ size: dims.textSize14, weight: 400, color: AppColors.mutedInk })]}>
+        Didn&apos;t receive a reset word?
+      </Text>
+      <View style={{ height: dims.height10 }} />
+      <View style={styles.row}>
+        <Text style={outfitText({ size: dims.textSize14, weight: 400, color: AppColors.mutedInk })}>
+          {'Wait a while  '}
+        </Text>
+        <OtpTimeoutCounter type="isEmailVerification" />
+      </View>
+      <View style={{ height: dims.height40 }} />
+      <AppButton
+        testID="verify.submit.button"
+        text="One last step!"
+        isLoading={busy}
+        onPressed={typed.length >= ACTIVATION_WORD_LENGTH ? () => void verify() : undefined}
+      />
+      <View style={{ height: dims.height30 }} />
+    </View>
+  );
+}
+
+/**
+ * Opens the verification sheet for `request` over the current page and
+ * returns at once. A tap outside does not close it. `ref` is the provider
+ * container (`useContainer()` in a view).
+ */
+export function showVerifyAccountSheet(ref: Ref, request: SignUpRequest): void {
+  void showAppSheet(ref.read(dialogHostProvider), {
+    testID: 'verify.sheet',
+    alwaysBottomSheet: true,
+    barrierDismissible: false,
+    pages: [(sheet) => <VerifyAccountWidget request={request} onClose={() => sheet.close()} />],
+  });
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 20, paddingTop: 20 },
+  centre: { textAlign: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,3 +1,4 @@
+/* global Buffer */
 // Expo's transform worker reads any file named ".env" as its own environment
 // file and keeps only public keys. The app's configuration file is read by
 // the app itself, so it becomes a module exporting its text instead.

@@ -16,14 +16,7 @@ export const notBuiltYetRouteNames = [
   'signInScreen',
   'login-pin',
   'pin-reset-success',
-  'signUpScreen',
-  'contactFormScreen',
-  'upload-picture',
-  'setLoginPinScreen',
   'termsConditionsView',
-  // Built with the title "Yep, All done!", the subtitle "Let's get your glimo
-  // started!", the button "Start Vizevovu" and the action: go to "signInScreen".
-  'signUpSuccessScreen',
   'homeScreen',
   'wishCategoryScreen',
   'wishlistScreen',

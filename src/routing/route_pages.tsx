@@ -7,6 +7,11 @@ import React, { useContext, useEffect, useRef } from 'react';
 import { PhotoViewScreen } from '../common_widgets/photo_view_screen';
 import { SuccessScreen } from '../common_widgets/success_screen';
 import { UploadAvatarScreen } from '../common_widgets/upload_avatar_screen';
+import { ContactFormScreen } from '../features/auth/views/sign_up/contact_form_screen';
+import { SetLoginPinScreen } from '../features/auth/views/sign_up/set_login_pin_screen';
+import { SignUpScreen } from '../features/auth/views/sign_up/sign_up_screen';
+import { SignUpSuccessRoutePage } from '../features/auth/views/sign_up/sign_up_success_screen';
+import { UploadPictureScreen } from '../features/auth/views/sign_up/upload_picture_screen';
 import { SplashScreen } from '../features/startup/splash_screen';
 import { shareText } from '../utils/share_sheet';
 import { Utilities } from '../utils/utilities';
@@ -56,6 +61,11 @@ function SuccessRoutePage({ extra }: RoutePageProps<'successScreen'>) {
 export const routePages: RoutePages = {
   ...notBuiltYetPages,
   splashScreen: SplashScreen,
+  signUpScreen: SignUpScreen,
+  contactFormScreen: ContactFormScreen,
+  'upload-picture': UploadPictureScreen,
+  setLoginPinScreen: SetLoginPinScreen,
+  signUpSuccessScreen: SignUpSuccessRoutePage,
   successScreen: SuccessRoutePage,
   photoViewScreen: ({ extra }) => <PhotoViewScreen pictures={extra} />,
   'upload-avatar': UploadAvatarScreen,

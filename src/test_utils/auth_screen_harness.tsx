@@ -37,6 +37,8 @@ export interface AuthScreenOptions {
   /** What the secure store holds at start (key to text). */
   stored?: Record<string, string>;
   overrides?: readonly Override[];
+  /** Whether the device can check a fingerprint (default false). */
+  biometricsAvailable?: boolean;
 }
 
 /** Renders `ui` with the fakes; answers them with the render result. */
@@ -44,7 +46,7 @@ export function renderAuthScreen(ui: ReactElement, options: AuthScreenOptions = 
   const repository = new FakeAuthRepository();
   const store = new MemorySecureStore(options.stored ?? {});
   const biometrics = new FakeBiometrics();
-  biometrics.available = false;
+  biometrics.available = options.biometricsAvailable ?? false;
   const router = new MemoryRouter();
   const banners: Banner[] = [];
   for (const kind of ['failure', 'success', 'info'] as const) {

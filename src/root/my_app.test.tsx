@@ -31,7 +31,7 @@ describe('MyApp', () => {
   it('opens the first page of the start redirect, loads the stored settings and listens for push messages', async () => {
     const { store, push, router } = await mount({ settingsDataKey: settings(false) });
     expect(router).toBeInstanceOf(NavigationRouter);
-    expect(screen.getByTestId('route.notbuilt.name')).toHaveTextContent('onboardingOptionScreen');
+    expect(screen.getByTestId('onboarding.screen.page')).toBeTruthy();
     // The load writes the settings back normalised.
     await waitFor(() => expect(JSON.parse(store.values.get('settingsDataKey') ?? '{}').showChangelog).toBe(false));
     expect(push.listenerCount).toBe(2);
@@ -41,7 +41,7 @@ describe('MyApp', () => {
     const { router } = await mount({ settingsDataKey: settings(true) });
     await waitFor(() => expect(router.containerHandle.isReady()).toBe(true));
     await waitFor(() =>
-      expect(screen.getByTestId('route.notbuilt.page')).toHaveStyle({ backgroundColor: '#121421' }),
+      expect(screen.getByTestId('onboarding.screen.page')).toHaveStyle({ backgroundColor: '#121421' }),
     );
   });
 });

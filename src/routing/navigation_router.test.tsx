@@ -18,6 +18,13 @@ async function settle() {
   });
 }
 
+// The page each start route draws first.
+const startPages: Record<string, string> = {
+  onboardingOptionScreen: 'onboarding.screen.page',
+  signInScreen: 'signin.screen.page',
+  'login-pin': 'pinpad.screen.page',
+};
+
 describe('start redirect', () => {
   it.each([
     ['nothing stored', ['onboardingOptionScreen'], undefined],
@@ -29,7 +36,7 @@ describe('start redirect', () => {
   ])('%s: the app opens on %j', async (_case, expected, stored) => {
     const { router } = await renderAppNavigation({ stored: stored === undefined ? {} : { loginResponseKey: stored } });
     expect(rootStack(router)).toEqual(expected);
-    expect(screen.getByTestId('route.notbuilt.name')).toHaveTextContent(expected[expected.length - 1]);
+    expect(screen.getByTestId(startPages[expected[expected.length - 1]])).toBeTruthy();
     // "/" is replaced before its page is built: the splash never shows.
     expect(screen.queryByTestId('startup.splash.page')).toBeNull();
   });

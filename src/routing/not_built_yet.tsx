@@ -12,11 +12,6 @@ import { type RoutePage } from './route_page_types';
 import { type RouteName } from './route_table';
 
 export const notBuiltYetRouteNames = [
-  'onboardingOptionScreen',
-  'signInScreen',
-  'login-pin',
-  'pin-reset-success',
-  'termsConditionsView',
   'homeScreen',
   'wishCategoryScreen',
   'wishlistScreen',

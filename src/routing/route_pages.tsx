@@ -7,11 +7,16 @@ import React, { useContext, useEffect, useRef } from 'react';
 import { PhotoViewScreen } from '../common_widgets/photo_view_screen';
 import { SuccessScreen } from '../common_widgets/success_screen';
 import { UploadAvatarScreen } from '../common_widgets/upload_avatar_screen';
+import { PinResetSuccessScreen } from '../features/auth/views/forgot_pin/pin_reset_success_screen';
+import { LoginPinScreen } from '../features/auth/views/sign_in/login_pin_screen';
+import { SignInScreen } from '../features/auth/views/sign_in/sign_in_screen';
 import { ContactFormScreen } from '../features/auth/views/sign_up/contact_form_screen';
 import { SetLoginPinScreen } from '../features/auth/views/sign_up/set_login_pin_screen';
 import { SignUpScreen } from '../features/auth/views/sign_up/sign_up_screen';
 import { SignUpSuccessRoutePage } from '../features/auth/views/sign_up/sign_up_success_screen';
 import { UploadPictureScreen } from '../features/auth/views/sign_up/upload_picture_screen';
+import { OnboardingDirection } from '../features/onboarding/views/onboarding_direction';
+import { TermsConditionsView } from '../features/onboarding/views/terms_conditions_view';
 import { SplashScreen } from '../features/startup/splash_screen';
 import { shareText } from '../utils/share_sheet';
 import { Utilities } from '../utils/utilities';
@@ -61,6 +66,11 @@ function SuccessRoutePage({ extra }: RoutePageProps<'successScreen'>) {
 export const routePages: RoutePages = {
   ...notBuiltYetPages,
   splashScreen: SplashScreen,
+  onboardingOptionScreen: OnboardingDirection,
+  signInScreen: SignInScreen,
+  'login-pin': () => <LoginPinScreen />,
+  'pin-reset-success': PinResetSuccessScreen,
+  termsConditionsView: TermsConditionsView,
   signUpScreen: SignUpScreen,
   contactFormScreen: ContactFormScreen,
   'upload-picture': UploadPictureScreen,

@@ -82,7 +82,6 @@ export function OnboardingDirection() {
     <AppScaffold
       testID="onboarding.screen.page"
       safeAreaTop={false}
-      backgroundColor={AppColors.white}
       body={
         <View style={styles.fill}>
           <ScrollView

@@ -21,6 +21,7 @@ import { FakeDatePicker } from './fake_date_picker';
 import { FakeImagePicker } from './fake_image_picker';
 import { FakeUserRepository } from './fake_user_repository';
 import { MemorySecureStore } from './memory_secure_store';
+import { Utilities } from '../utils/utilities';
 import { renderAppNavigation } from './render_app_navigation';
 import { renderWithProviders } from './render_with_providers';
 
@@ -30,11 +31,33 @@ export interface SignUpHarnessOptions {
   /** The contacts permission now and after the system's prompt (default: denied, then denied). */
   permission?: readonly [now: ContactsPermissionStatus, afterRequest?: ContactsPermissionStatus];
   contacts?: AddressBookEntry[];
+  /** Runs before anything is drawn: answers for requests that pages send as they open. */
+  prepare?: (fakes: SignUpFakes) => void;
+}
+
+export type SignUpFakes = Omit<ReturnType<typeof signUpFakes>, 'overrides'>;
+
+export interface Banner {
+  readonly kind: 'failure' | 'success' | 'info';
+  readonly message: string;
+}
+
+/** Records the banners shown from now on (the real ones need a banner host). */
+function recordBanners(): Banner[] {
+  const banners: Banner[] = [];
+  const methods = { failure: 'showFailureSnackBar', success: 'showSuccessSnackBar', info: 'showInfoSnackBar' } as const;
+  for (const kind of ['failure', 'success', 'info'] as const) {
+    jest.spyOn(Utilities, methods[kind]).mockImplementation((message: string) => {
+      banners.push({ kind, message });
+    });
+  }
+  return banners;
 }
 
 export function signUpFakes(options: SignUpHarnessOptions = {}) {
   const [now, afterRequest] = options.permission ?? ['denied', 'denied'];
   const fakes = {
+    banners: recordBanners(),
     auth: new FakeAuthRepository(),
     users: new FakeUserRepository(),
     store: new MemorySecureStore(options.stored ?? {}),
@@ -53,6 +76,7 @@ export function signUpFakes(options: SignUpHarnessOptions = {}) {
     overrideWithValue(contactsPermissionProvider, fakes.permission),
     overrideWithValue(addressBookProvider, fakes.addressBook),
   ];
+  options.prepare?.(fakes);
   return { ...fakes, overrides };
 }
 

@@ -1,6 +1,6 @@
 // The first screen of a new user: four slides that present the service, then
 // the first sign-up step.
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
   type NativeScrollEvent,
@@ -56,8 +56,25 @@ export function OnboardingDirection() {
   const router = useRead(routerProvider);
   const [currentIndex, setCurrentIndex] = useState(0);
   const pager = useRef<ScrollView>(null);
+  // The slide a tap or "Next" is moving to: the pages passed on the way are not taken up.
+  const moving = useRef<{ target: number; timer: ReturnType<typeof setTimeout> } | null>(null);
+
+  useEffect(
+    () => () => {
+      if (moving.current) clearTimeout(moving.current.timer);
+    },
+    [],
+  );
 
   const moveTo = (index: number) => {
+    if (moving.current) clearTimeout(moving.current.timer);
+    // Should the pager report no scroll (or stop short), swipes count again soon after.
+    moving.current = {
+      target: index,
+      timer: setTimeout(() => {
+        moving.current = null;
+      }, 600),
+    };
     setCurrentIndex(index);
     pager.current?.scrollTo({ x: index * window.width, y: 0, animated: true });
   };
@@ -74,6 +91,11 @@ export function OnboardingDirection() {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const centred = slideAt(event.nativeEvent.contentOffset.x, window.width);
+    if (moving.current) {
+      if (centred !== moving.current.target) return;
+      clearTimeout(moving.current.timer);
+      moving.current = null;
+    }
     if (centred !== currentIndex) setCurrentIndex(centred);
   };
 

@@ -1,0 +1,214 @@
+// Sign-in: e-mail and PIN to the home tab, the unverified user's code sheet,
+// the PIN pad after a reload, the five tabs, a wrong PIN's message and a
+// forgotten PIN reset. The demo users are those of the README; a journey that
+// changes one puts it back, since every journey shares one backend.
+'use strict';
+
+const assert = require('node:assert/strict');
+
+const ADA = { email: 'ada@example.com', pin: '1234' };
+const TUNDE = { email: 'tunde@example.com', pin: '4321' };
+const BEN = { email: 'ben@example.com', pin: '1234' };
+// The backend of the journeys mails this code every time (e2e/lib/devserver.js).
+const FIXED_CODE = '12345';
+
+const DIGITS = ['Zero', 'One', 'Two', 'Three', 'Four', 'Five', 'Six', 'Seven', 'Eight', 'Nine'];
+const TABS = ['home', 'wishlist', 'gift', 'moments', 'more'];
+
+/** A fresh visitor's way to the sign-in page: onboarding, its last slide, sign-up, "Log in". */
+async function openSignIn(page, baseUrl) {
+  await page.goto(baseUrl);
+  await page.getByTestId('onboarding.screen.page').waitFor();
+  await page.getByTestId('onboarding.tab.receive').click();
+  await page.getByTestId('onboarding.slide.header').getByText('Receive gifts').waitFor();
+  const button = page.getByTestId('onboarding.next.button');
+  await button.getByText('Get Started').waitFor();
+  await button.click();
+  await page.getByTestId('signup.personal.page').waitFor();
+  await page.getByTestId('signup.personal.login').click();
+  await page.getByTestId('signin.screen.page').waitFor();
+}
+
+async function signIn(page, { email, pin }) {
+  await page.getByTestId('signin.email.input').fill(email);
+  await page.getByTestId('signin.pin.input').fill(pin);
+  await page.getByTestId('signin.submit.button').click();
+}
+
+/** The tab shell is up with the Home tab selected, whatever the home page draws. */
+async function expectHome(page) {
+  await page.getByTestId('shell.tabbar.home.active').waitFor();
+  assert.equal(await page.getByTestId('signin.screen.page').filter({ visible: true }).count(), 0, 'the sign-in page is still shown');
+}
+
+async function tapPin(page, digits) {
+  for (const d of digits) await page.getByTestId(`pinpad.key.digit${DIGITS[Number(d)]}`).click();
+}
+
+async function expectFailureBanner(page, message) {
+  const banner = page.getByTestId('app.banner.failure').filter({ hasText: message });
+  await banner.first().waitFor();
+}
+
+function demoUser(server, email) {
+  const user = server.store.users.find((u) => u.email === email);
+  assert.ok(user, `no demo user ${email}`);
+  return user;
+}
+
+/**
+ * Opens a page below a tab's root. No tab page built so far links to one, so
+ * this journey waits for the first that does (see `pending` below).
+ */
+async function openChildPageOnGiftTab(page) {
+  await page.getByTestId('shell.tabbar.gift').click();
+  await page.getByTestId('gift.wallet.button').click();
+  await page.getByTestId('wallet.screen.page').waitFor();
+}
+
+const journeys = [
+  {
+    name: "the demo user signs in with e-mail and PIN and reaches home",
+    async run({ page, baseUrl }) {
+      await openSignIn(page, baseUrl);
+      await signIn(page, ADA);
+      await expectHome(page);
+    },
+  },
+  {
+    name: 'the unverified user enters the mailed code and reaches the picture page',
+    async run({ page, baseUrl, server }) {
+      const ben = demoUser(server, BEN.email);
+      try {
+        await openSignIn(page, baseUrl);
+        await signIn(page, BEN);
+        await page.getByTestId('verify.sheet.page').waitFor();
+        await expectFailureBanner(page, 'User email not verified');
+        assert.match(await page.getByTestId('verify.sheet.email').innerText(), /ben@example\.com/);
+        assert.ok(
+          server.lines.some((line) => line.includes(`mail to ${BEN.email}`) && line.includes(FIXED_CODE)),
+          'no code was mailed to the unverified user',
+        );
+        const submit = page.getByTestId('verify.submit.button');
+        assert.equal(await submit.getAttribute('aria-disabled'), 'true', '"One last step!" is enabled without a code');
+        await page.getByTestId('verify.code.input').fill(FIXED_CODE);
+        await submit.click();
+        // The picture page of sign-up, or its stand-in while that page is not built.
+        const picturePage = page
+          .getByTestId('signup.picture.page')
+          .or(page.getByTestId('route.notbuilt.name').filter({ hasText: 'upload-picture' }));
+        await picturePage.first().waitFor();
+        assert.equal(ben.emailVerified, true, 'the backend did not record the verification');
+      } finally {
+        ben.emailVerified = false;
+        ben.emailVerifiedAt = null;
+      }
+    },
+  },
+  {
+    name: 'after a reload the signed-in user unlocks with the PIN pad',
+    async run({ page, baseUrl }) {
+      await openSignIn(page, baseUrl);
+      await signIn(page, ADA);
+      await expectHome(page);
+      await page.reload();
+      await page.getByTestId('pinpad.screen.page').waitFor();
+      assert.equal(await page.getByTestId('pinpad.greeting.name').innerText(), 'Obi');
+      // The browser build never offers the fingerprint.
+      assert.equal(await page.getByTestId('pinpad.fingerprint.icon').count(), 0);
+      await tapPin(page, '12');
+      await page.getByTestId('pinpad.key.right').click();
+      await tapPin(page, '234');
+      await expectHome(page);
+    },
+  },
+  {
+    name: 'the five tabs switch and each shows its own page',
+    async run({ page, baseUrl }) {
+      await openSignIn(page, baseUrl);
+      await signIn(page, ADA);
+      await expectHome(page);
+      for (const tab of [...TABS.slice(1), ...TABS]) {
+        await page.getByTestId(`shell.tabbar.${tab}`).click();
+        await page.getByTestId(`shell.tabbar.${tab}.active`).waitFor();
+        for (const other of TABS.filter((t) => t !== tab)) {
+          assert.equal(await page.getByTestId(`shell.tabbar.${other}.active`).count(), 0, `${other} is selected with ${tab}`);
+        }
+      }
+    },
+  },
+  {
+    name: "a wrong PIN shows the server's message, on the sign-in page and on the PIN pad",
+    // The browser reports every refused request; this journey sends two on purpose.
+    expectConsoleErrors: [/status of 400 \(Bad Request\)/],
+    async run({ page, baseUrl }) {
+      await openSignIn(page, baseUrl);
+      await signIn(page, { email: ADA.email, pin: '9999' });
+      await expectFailureBanner(page, 'Invalid email or pin');
+      assert.equal(await page.getByTestId('signin.email.input').inputValue(), ADA.email);
+      await signIn(page, ADA);
+      await expectHome(page);
+      await page.reload();
+      await page.getByTestId('pinpad.screen.page').waitFor();
+      await tapPin(page, '0000');
+      await expectFailureBanner(page, 'Invalid email or pin');
+      await page.getByTestId('pinpad.screen.page').waitFor();
+    },
+  },
+  {
+    name: 'a forgotten PIN is reset through the sheet and the new one signs in',
+    // The old PIN is tried once after the reset and refused.
+    expectConsoleErrors: [/status of 400 \(Bad Request\)/],
+    async run({ page, baseUrl, server }) {
+      const tunde = demoUser(server, TUNDE.email);
+      const newPin = '2468';
+      try {
+        await openSignIn(page, baseUrl);
+        await page.getByTestId('signin.forgot.link').click();
+        await page.getByTestId('forgotpin.email.input').fill(TUNDE.email);
+        await page.getByTestId('forgotpin.email.button').click();
+        await page.getByTestId('forgotpin.word.page').waitFor();
+        await page.getByTestId('forgotpin.word.input').fill(FIXED_CODE);
+        await page.getByTestId('forgotpin.word.button').click();
+        await page.getByTestId('forgotpin.pin.page').waitFor();
+        await page.getByTestId('forgotpin.pin.input').fill(newPin);
+        await page.getByTestId('forgotpin.pin.button').click();
+        await page.getByTestId('pinreset.success.page').waitFor();
+        await page.getByText('Yep, All done!').waitFor();
+        await page.getByTestId('app.banner.success').filter({ hasText: 'Pin reset successfully' }).first().waitFor();
+        await page.getByTestId('pinreset.success.button').click();
+        await page.getByTestId('signin.screen.page').waitFor();
+        await signIn(page, { email: TUNDE.email, pin: TUNDE.pin });
+        await expectFailureBanner(page, 'Invalid email or pin');
+        await signIn(page, { email: TUNDE.email, pin: newPin });
+        await expectHome(page);
+      } finally {
+        tunde.pin = TUNDE.pin;
+      }
+    },
+  },
+];
+
+// Journeys that cannot run until the pages they need exist; the runner reads
+// only the array's entries, so these wait here until they are moved into it.
+journeys.pending = [
+  {
+    name: 'a child page opened in a tab is kept while another tab is shown',
+    reason: 'no tab page built yet links to a page below it',
+    async run({ page, baseUrl }) {
+      await openSignIn(page, baseUrl);
+      await signIn(page, ADA);
+      await expectHome(page);
+      await openChildPageOnGiftTab(page);
+      await page.getByTestId('shell.tabbar.moments').click();
+      await page.getByTestId('shell.tabbar.moments.active').waitFor();
+      await page.getByTestId('shell.tabbar.gift').click();
+      await page.getByTestId('wallet.screen.page').waitFor();
+      // Tapping the current tab returns it to its root.
+      await page.getByTestId('shell.tabbar.gift').click();
+      await page.getByTestId('wallet.screen.page').waitFor({ state: 'detached' });
+    },
+  },
+];
+
+module.exports = journeys;

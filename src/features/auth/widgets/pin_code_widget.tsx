@@ -81,6 +81,8 @@ export function PinCodeWidget({
       autoCapitalize="characters"
       textContentType="oneTimeCode"
       rootStyle={styles.row}
+      // The hidden input lies over the cells; its own text must not show through.
+      textInputStyle={styles.hiddenInput}
       renderCell={({ index, symbol }) => (
         <View
           key={index}
@@ -97,6 +99,7 @@ export function PinCodeWidget({
 }
 
 const styles = StyleSheet.create({
+  hiddenInput: { color: 'transparent' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   cell: {
     alignItems: 'center',

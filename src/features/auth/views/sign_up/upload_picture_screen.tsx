@@ -110,7 +110,7 @@ export function UploadPictureScreen({ extra: request }: RoutePageProps<'upload-p
           />
           <PageTitle
             text="Upload your picture"
-            icon={<SvgWidget path="assets/icons/picture_icon.svg" testID="signup.picture.icon" />}
+            icon={<SvgWidget path="assets/icons/picture_icon.svg" width={28} height={28} testID="signup.picture.icon" />}
             testID="signup.picture.title"
           />
           <View style={styles.tip}>

@@ -13,11 +13,12 @@ async function rootContent(page) {
 
 module.exports = [
   {
-    name: 'the app loads and draws its first page without console errors',
+    name: 'a first start lands on onboarding without console errors',
     async run({ page, baseUrl }) {
       const answer = await page.goto(baseUrl);
       assert.equal(answer.status(), 200);
       await rootContent(page);
+      await page.getByTestId('onboarding.screen.page').waitFor({ state: 'visible' });
       const box = await page.locator('#root').boundingBox();
       assert.ok(box && box.width > 0 && box.height > 0, 'the root has no size');
       assert.equal(await page.getByTestId('startup.error.page').count(), 0, 'the start-failure page is shown');

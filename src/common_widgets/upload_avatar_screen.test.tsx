@@ -98,7 +98,7 @@ describe('picking', () => {
     fireEvent.press(screen.getByTestId('avatar.sheet.delete'));
     expect(shownPicture()).toBeUndefined();
     expect(screen.getByTestId('avatar.upload.open')).toBeTruthy();
-    expect(screen.queryByTestId('avatar.sheet.page')).toBeNull();
+    expect(screen.queryByTestId('avatar.sheet')).toBeNull();
   });
 });
 

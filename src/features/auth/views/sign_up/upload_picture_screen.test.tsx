@@ -72,7 +72,7 @@ describe('UploadPictureScreen', () => {
     ['a cancelled pick or crop', null],
     ['a failing picker', new Error('camera busy')],
   ])('"Change picture" with %s keeps the previous picture', async (_case, outcome) => {
-    const log = jest.spyOn(Log, 'w').mockImplementation(() => {});
+    const log = jest.spyOn(Log, 'e').mockImplementation(() => {});
     const page = open();
     await page.pick(aPicture(10, 'file:///cache/first.jpg'));
     await page.pick(outcome);

@@ -2,87 +2,34 @@
 // cropped to a 9:16 portrait, at most 1,000,000 bytes, uploaded as the
 // primary profile picture; then on to the login PIN.
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../../../common_widgets/app_button';
 import { AppScaffold } from '../../../../common_widgets/app_scaffold';
-import { dialogHostProvider } from '../../../../common_widgets/dialog_host_controller';
 import { SheetBackButton } from '../../../../common_widgets/sheet_back_button';
 import { SvgWidget } from '../../../../common_widgets/svg_widget';
+import { profilePictureForm, useProfilePictureChoice } from '../../../../common_widgets/upload_picture_sheet';
 import { useRead, useWatch } from '../../../../providers';
-import { MultipartFields } from '../../../../repositories/multipart_fields';
 import { routerProvider } from '../../../../routing/app_router';
 import { type RoutePageProps } from '../../../../routing/route_page_types';
-import { imagePickerProvider } from '../../../../services/platform/image_picker/image_picker_provider';
-import { type PickedPicture, type PictureSource } from '../../../../services/platform/image_picker/image_picker_types';
-import {
-  PICTURE_TOO_LARGE_MESSAGE,
-  PROFILE_PICTURE_ASPECT,
-  isPictureTooLarge,
-} from '../../../../services/platform/image_picker/picture_rules';
 import { AppColors, argb, outfitText, useAppDimension } from '../../../../services/theme';
-import { Log } from '../../../../utils/log';
 import { Utilities } from '../../../../utils/utilities';
 import { userControllerProvider } from '../../../more/controllers/user_controller';
-import { showUploadPictureSheet } from './upload_picture_sheet';
 import { BackAndSteps, PageTitle, SignUpHeader } from './sign_up_widgets';
 
 const TAG = 'UploadPictureScreen';
 const frameBorder = argb(0x1934389b);
 const tipGreen = argb(0xf0e9f4d1);
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/** "isPrimary" true and the picture under "image", with its file name and content type. */
-export function profilePictureForm(picture: PickedPicture): MultipartFields {
-  return new MultipartFields()
-    .text('isPrimary', true)
-    .file('image', { uri: picture.uri, name: picture.name, type: picture.type });
-}
-
 export function UploadPictureScreen({ extra: request }: RoutePageProps<'upload-picture'>) {
   const dims = useAppDimension();
   const router = useRead(routerProvider);
-  const picker = useRead(imagePickerProvider);
-  const host = useRead(dialogHostProvider);
   const users = useRead(userControllerProvider);
   const isLoading = useWatch(userControllerProvider, (s) => s.isLoading);
-  const [picture, setPicture] = useState<PickedPicture | null>(null);
-  const mounted = useRef(true);
+  const { picture, openSheet, isMounted } = useProfilePictureChoice(TAG, 'signup.pictureSheet');
   // One upload at a time: a tap while it runs sends nothing more.
   const uploading = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const pickImage = async (source: PictureSource) => {
-    try {
-      const cropped = await picker.pickCropped(source, PROFILE_PICTURE_ASPECT);
-      if (!cropped || !mounted.current) return;
-      if (isPictureTooLarge(cropped.size)) {
-        Utilities.showInfoSnackBar(PICTURE_TOO_LARGE_MESSAGE);
-        return;
-      }
-      setPicture(cropped);
-    } catch (error) {
-      Log.w(TAG, `Failed to pick image: ${errorText(error)}`);
-    }
-  };
-
-  const openSheet = () =>
-    showUploadPictureSheet(host, {
-      picture,
-      uploadViaCamera: () => void pickImage('camera'),
-      uploadViaGallery: () => void pickImage('gallery'),
-      onClearImage: () => setPicture(null),
-    });
 
   const uploadImage = async () => {
     if (!picture || uploading.current) return;
@@ -90,7 +37,7 @@ export function UploadPictureScreen({ extra: request }: RoutePageProps<'upload-p
     try {
       const result = await users.uploadProfilePicture(profilePictureForm(picture));
       if (result.success) router.go('setLoginPinScreen', request);
-      else if (mounted.current) Utilities.showFailureSnackBar(result.message);
+      else if (isMounted()) Utilities.showFailureSnackBar(result.message);
     } finally {
       uploading.current = false;
     }

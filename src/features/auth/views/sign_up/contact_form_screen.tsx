@@ -20,7 +20,7 @@ import { Validators } from '../../../../utils/validators';
 import { authControllerProvider } from '../../controllers/auth_controller';
 import { Phone, type SignUpRequest } from '../../models/request/sign_up_request';
 import { showVerifyAccountSheet } from '../sign_in/verify_account_sheet';
-import { NoteIcon } from './sign_up_icons';
+import { NoteIcon } from '../../widgets/auth_icons';
 import { BackAndSteps, LogInLine, PageTitle, SignUpHeader } from './sign_up_widgets';
 
 /**

@@ -26,7 +26,7 @@ import {
 } from '../../controllers/contact_controller';
 import { authControllerProvider } from '../../controllers/auth_controller';
 import { PinCodeWidget } from '../../widgets/pin_code_widget';
-import { PasswordIcon } from './sign_up_icons';
+import { PasswordIcon } from '../../widgets/auth_icons';
 import { BackAndSteps, PageTitle, SignUpHeader } from './sign_up_widgets';
 
 const TAG = 'SetLoginPinScreen';

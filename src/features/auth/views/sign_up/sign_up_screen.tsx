@@ -18,7 +18,7 @@ import { AppColors, argb, outfitText, useAppDimension } from '../../../../servic
 import { CalendarDate } from '../../../../utils/calendar_date';
 import { Validators } from '../../../../utils/validators';
 import { SignUpRequest } from '../../models/request/sign_up_request';
-import { EyeIcon, EyeOffIcon, PersonIcon } from './sign_up_icons';
+import { EyeIcon, EyeOffIcon, PersonIcon } from '../../widgets/auth_icons';
 import {
   BIRTHDAY_MISSING,
   LAST_NAME_TOO_SHORT,
@@ -140,9 +140,9 @@ export function SignUpScreen() {
                   hitSlop={8}
                 >
                   {yearHidden ? (
-                    <EyeIcon size={20} color={AppColors.mutedInk} testID="signup.personal.yearToggle.open" />
+                    <EyeIcon testID="signup.personal.yearToggle.open" />
                   ) : (
-                    <EyeOffIcon size={20} color={AppColors.mutedInk} testID="signup.personal.yearToggle.crossed" />
+                    <EyeOffIcon testID="signup.personal.yearToggle.crossed" />
                   )}
                 </Pressable>
               </View>

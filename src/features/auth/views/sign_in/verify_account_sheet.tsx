@@ -1,24 +1,21 @@
 // The e-mail verification sheet: the five-character activation word that the
 // backend mailed, then on to the picture page of sign-up.
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../../../common_widgets/app_button';
 import { showAppSheet } from '../../../../common_widgets/app_sheet';
 import { dialogHostProvider } from '../../../../common_widgets/dialog_host_controller';
-import { SheetBackButton } from '../../../../common_widgets/sheet_back_button';
 import {
   useControllerText,
   useTextFieldController,
 } from '../../../../common_widgets/text_field_controller';
 import { useRead, type Ref } from '../../../../providers';
 import { routerProvider } from '../../../../routing/app_router';
-import { AppColors, outfitText, useAppDimension } from '../../../../services/theme';
 import { Utilities } from '../../../../utils/utilities';
 import { authControllerProvider } from '../../controllers/auth_controller';
 import { type SignUpRequest } from '../../models/request/sign_up_request';
 import { showBannerAfterSheetChange } from '../../widgets/banner_after_sheet';
-import { OtpTimeoutCounter } from '../../widgets/otp_timeout_counter';
+import { MailedWordPage } from '../../widgets/mailed_word_page';
 import { PinCodeWidget } from '../../widgets/pin_code_widget';
 
 /** Characters of the activation word. */
@@ -32,7 +29,6 @@ export interface VerifyAccountWidgetProps {
 }
 
 export function VerifyAccountWidget({ request, onClose }: VerifyAccountWidgetProps) {
-  const dims = useAppDimension();
   const auth = useRead(authControllerProvider);
   const router = useRead(routerProvider);
   const word = useTextFieldController();
@@ -54,37 +50,22 @@ export function VerifyAccountWidget({ request, onClose }: VerifyAccountWidgetPro
   };
 
   return (
-    <View testID="verify.sheet.page" style={styles.page}>
-      <SheetBackButton testID="verify.back.button" onTap={onClose} />
-      <View style={{ height: dims.height20 }} />
-      <Text style={outfitText({ size: dims.textSize24, weight: 500, color: AppColors.ink })}>Verify account</Text>
-      <View style={{ height: dims.height10 }} />
-      <Text testID="verify.sheet.email" style={outfitText({ size: dims.textSize14, weight: 400, color: AppColors.mutedInk })}>
-        We have sent an activation word to{' '}
-        <Text style={outfitText({ size: dims.textSize14, weight: 700, color: AppColors.ink })}>{request.email ?? ''}</Text>
-      </Text>
-      <View style={{ height: dims.height30 }} />
-      <PinCodeWidget testID="verify.code" controller={word} length={ACTIVATION_WORD_LENGTH} />
-      <View style={{ height: dims.height30 }} />
-      <Text style={[styles.centre, outfitText({ size: dims.textSize14, weight: 400, color: AppColors.mutedInk })]}>
-        Didn&apos;t receive a reset word?
-      </Text>
-      <View style={{ height: dims.height10 }} />
-      <View style={styles.row}>
-        <Text style={outfitText({ size: dims.textSize14, weight: 400, color: AppColors.mutedInk })}>
-          {'Wait a while  '}
-        </Text>
-        <OtpTimeoutCounter type="isEmailVerification" />
-      </View>
-      <View style={{ height: dims.height40 }} />
-      <AppButton
-        testID="verify.submit.button"
-        text="One last step!"
-        isLoading={busy}
-        onPressed={typed.length >= ACTIVATION_WORD_LENGTH ? () => void verify() : undefined}
-      />
-      <View style={{ height: dims.height30 }} />
-    </View>
+    <MailedWordPage
+      testIDs={{ page: 'verify.sheet.page', back: 'verify.back.button', email: 'verify.sheet.email' }}
+      onBack={onClose}
+      sentWhat="an activation word"
+      email={request.email ?? ''}
+      counterType="isEmailVerification"
+      field={<PinCodeWidget testID="verify.code" controller={word} length={ACTIVATION_WORD_LENGTH} />}
+      button={
+        <AppButton
+          testID="verify.submit.button"
+          text="One last step!"
+          isLoading={busy}
+          onPressed={typed.length >= ACTIVATION_WORD_LENGTH ? () => void verify() : undefined}
+        />
+      }
+    />
   );
 }
 
@@ -101,9 +82,3 @@ export function showVerifyAccountSheet(ref: Ref, request: SignUpRequest): void {
     pages: [(sheet) => <VerifyAccountWidget request={request} onClose={() => sheet.close()} />],
   });
 }
-
-const styles = StyleSheet.create({
-  page: { paddingHorizontal: 20, paddingTop: 20 },
-  centre: { textAlign: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-});

@@ -2,7 +2,8 @@
 // by field into a local date and time with the fields as written: never through
 // `new Date(text)`, which would move a date of birth by a day west of UTC.
 
-const monthNames = [
+/** The months' full names, January first. */
+export const monthNames = [
   'January',
   'February',
   'March',

@@ -1,5 +1,6 @@
 // The rules of the personal-details form that do not need a view.
 import { type CalendarDate } from '../../../../utils/calendar_date';
+import { monthNames } from '../../../../utils/date_parser';
 
 /** The gender chips, in order. */
 export const genderLabels = ['Male', 'Female', 'Rather not say'] as const;
@@ -19,25 +20,11 @@ export function nameInputFilter(_old: string, next: string): string {
 }
 
 const weekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const months = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** "Monday, 5 March": the birthday field's text for a picked day. */
 export function birthdayText(date: CalendarDate): string {
   const weekday = weekdays[date.toLocalDate().getDay()];
-  return `${weekday}, ${date.day} ${months[date.month - 1]}`;
+  return `${weekday}, ${date.day} ${monthNames[date.month - 1]}`;
 }
 
 export const LAST_NAME_TOO_SHORT = 'Kindly enter your last name';

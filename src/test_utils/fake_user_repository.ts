@@ -7,75 +7,14 @@ import { type UpdateSocialRequest } from '../features/more/models/request/update
 import { type UpdateUserInterestRequest } from '../features/more/models/request/update_user_interest_request';
 import { type MultipartFields } from '../repositories/multipart_fields';
 import { type UserRepository } from '../repositories/user_repository';
-import { GenericResponse } from '../services/api/api_data';
+import { RecordingFake } from './recording_fake';
+
+export { ok, refused, type FakeAnswer } from './recording_fake';
 
 export type UserOperation = keyof UserRepository;
 
-/** An answer of the fake: a response, an error to throw, or a function of the call's arguments. */
-export type FakeAnswer =
-  | GenericResponse
-  | { readonly throws: Error }
-  | ((...args: unknown[]) => GenericResponse | Promise<GenericResponse>);
-
-export interface RecordedCall {
-  readonly operation: UserOperation;
-  readonly args: readonly unknown[];
-}
-
-/** A successful answer with the given data. */
-export const ok = (data: unknown = {}, message = 'Done') => new GenericResponse(200, message, data);
-
-/** A refused answer. */
-export const refused = (message = 'Refused', code = 400) => new GenericResponse(code, message);
-
-/**
- * The user repository in memory: records every call with its arguments and
- * answers what the test queued for that operation (queued answers first, then
- * the standing one). An operation with no answer set is refused with code 404.
- */
-export class FakeUserRepository implements UserRepository {
-  readonly calls: RecordedCall[] = [];
-  private readonly standing = new Map<UserOperation, FakeAnswer>();
-  private readonly queued = new Map<UserOperation, FakeAnswer[]>();
-  private readonly gates = new Map<UserOperation, Promise<void>[]>();
-
-  /** The answer of every call of the operation. */
-  answer(operation: UserOperation, answer: FakeAnswer): this {
-    this.standing.set(operation, answer);
-    return this;
-  }
-
-  /** Answers for the next calls, in order, before the standing one. */
-  answerOnce(operation: UserOperation, ...answers: FakeAnswer[]): this {
-    this.queued.set(operation, [...(this.queued.get(operation) ?? []), ...answers]);
-    return this;
-  }
-
-  /** Holds the next call of the operation until the returned function is called. */
-  hold(operation: UserOperation): () => void {
-    let release = () => {};
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    this.gates.set(operation, [...(this.gates.get(operation) ?? []), gate]);
-    return release;
-  }
-
-  callsOf(operation: UserOperation): readonly (readonly unknown[])[] {
-    return this.calls.filter((c) => c.operation === operation).map((c) => c.args);
-  }
-
-  private async respond(operation: UserOperation, args: unknown[]): Promise<GenericResponse> {
-    this.calls.push({ operation, args });
-    const gate = this.gates.get(operation)?.shift();
-    if (gate) await gate;
-    const answer = this.queued.get(operation)?.shift() ?? this.standing.get(operation);
-    if (answer === undefined) return new GenericResponse(404, `No answer for ${operation}`);
-    if (answer instanceof GenericResponse) return answer;
-    if (typeof answer === 'function') return answer(...args);
-    throw answer.throws;
-  }
-
+/** The user repository in memory: every call recorded, answered with what the test set for its operation. */
+export class FakeUserRepository extends RecordingFake<UserOperation> implements UserRepository {
   getUserProfile() {
     return this.respond('getUserProfile', []);
   }

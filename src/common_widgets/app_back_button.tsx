@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { svgAssets } from '../constants/assets';
 import { outfitText } from '../services/theme';
@@ -16,21 +16,32 @@ export interface AppBackButtonProps {
 
 const BackArrow = svgAssets['assets/icons/back_arrow.svg'];
 
-export function AppBackButton({ label, onTap, testID = 'common.back.button' }: AppBackButtonProps) {
+/** The arrow and label of the page and sheet back buttons; the two differ only in inset and background. */
+export function BackButtonBase({
+  label = 'back',
+  onTap,
+  backgroundColor,
+  inset,
+  testID,
+}: AppBackButtonProps & { backgroundColor?: string; inset: ViewStyle; testID: string }) {
   const colors = useBackButtonColors();
   const closeCurrent = useCloseCurrent();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label ?? 'back'}
+      accessibilityLabel={label}
       onPress={onTap ?? closeCurrent}
-      style={[styles.button, { backgroundColor: colors.background }]}
+      style={[styles.button, inset, { backgroundColor: backgroundColor ?? colors.background }]}
     >
       <BackArrow width={18} height={18} color={colors.arrow} testID={`${testID}.arrow`} />
-      <Text style={[styles.label, outfitText({ size: 14, weight: 500, color: colors.label })]}>{label ?? 'back'}</Text>
+      <Text style={[styles.label, outfitText({ size: 14, weight: 500, color: colors.label })]}>{label}</Text>
     </Pressable>
   );
+}
+
+export function AppBackButton({ testID = 'common.back.button', ...props }: AppBackButtonProps) {
+  return <BackButtonBase {...props} testID={testID} inset={styles.inset} />;
 }
 
 const styles = StyleSheet.create({
@@ -39,9 +50,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    paddingLeft: 15,
-    paddingRight: 10,
     borderRadius: 15,
   },
+  inset: { paddingLeft: 15, paddingRight: 10 },
   label: { marginLeft: 5 },
 });

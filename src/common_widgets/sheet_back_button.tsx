@@ -1,10 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { svgAssets } from '../constants/assets';
-import { outfitText } from '../services/theme';
-import { useBackButtonColors } from './back_button_colors';
-import { useCloseCurrent } from './use_close_current';
+import { BackButtonBase } from './app_back_button';
 
 export interface SheetBackButtonProps {
   /** "back" when absent. */
@@ -16,33 +13,10 @@ export interface SheetBackButtonProps {
   testID?: string;
 }
 
-const BackArrow = svgAssets['assets/icons/back_arrow.svg'];
-
-export function SheetBackButton({ label, onTap, backgroundColor, testID = 'common.sheetBack.button' }: SheetBackButtonProps) {
-  const colors = useBackButtonColors();
-  const closeCurrent = useCloseCurrent();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label ?? 'back'}
-      onPress={onTap ?? closeCurrent}
-      style={[styles.button, { backgroundColor: backgroundColor ?? colors.background }]}
-    >
-      <BackArrow width={18} height={18} color={colors.arrow} testID={`${testID}.arrow`} />
-      <Text style={[styles.label, outfitText({ size: 14, weight: 500, color: colors.label })]}>{label ?? 'back'}</Text>
-    </Pressable>
-  );
+export function SheetBackButton({ testID = 'common.sheetBack.button', ...props }: SheetBackButtonProps) {
+  return <BackButtonBase {...props} testID={testID} inset={styles.inset} />;
 }
 
 const styles = StyleSheet.create({
-  button: {
-    height: 30,
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    paddingHorizontal: 10,
-    borderRadius: 15,
-  },
-  label: { marginLeft: 5 },
+  inset: { paddingHorizontal: 10 },
 });

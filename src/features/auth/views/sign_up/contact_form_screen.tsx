@@ -2,11 +2,10 @@
 // record the first page built, the registration is sent, and the e-mail
 // verification sheet takes over.
 import React, { useRef } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../../../common_widgets/app_button';
-import { AppForm, useFormController } from '../../../../common_widgets/app_form';
-import { AppScaffold } from '../../../../common_widgets/app_scaffold';
+import { useFormController } from '../../../../common_widgets/app_form';
 import { AppTextField } from '../../../../common_widgets/app_text_field';
 import { PhoneNumberWidget, type PhoneNumberRecord } from '../../../../common_widgets/phone_number_widget';
 import { SheetBackButton } from '../../../../common_widgets/sheet_back_button';
@@ -21,7 +20,7 @@ import { authControllerProvider } from '../../controllers/auth_controller';
 import { Phone, type SignUpRequest } from '../../models/request/sign_up_request';
 import { showVerifyAccountSheet } from '../sign_in/verify_account_sheet';
 import { NoteIcon } from '../../widgets/auth_icons';
-import { BackAndSteps, LogInLine, PageTitle, SignUpHeader } from './sign_up_widgets';
+import { BackAndSteps, PageTitle, SignUpFormPage, SignUpHeader } from './sign_up_widgets';
 
 /**
  * The national number of a reported phone: what follows the dial code. A
@@ -78,57 +77,51 @@ export function ContactFormScreen({ extra: request }: RoutePageProps<'contactFor
   };
 
   return (
-    <AppScaffold
+    <SignUpFormPage
       testID="signup.contact.page"
-      backgroundColor={AppColors.lightBackground}
-      body={
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <AppForm form={form}>
-            <SignUpHeader />
-            <BackAndSteps
-              back={<SheetBackButton testID="signup.contact.back" backgroundColor={AppColors.lightBackground} />}
-              count={3}
-              filled={2}
-            />
-            <PageTitle text="More about you" icon={<NoteIcon />} testID="signup.contact.title" />
-            <AppTextField
-              testID="signup.contact.email"
-              title="Email address"
-              isRequired
-              controller={email}
-              keyboardType="email-address"
-              validator={(text) => Validators.isEmailStr(text)}
-              autoValidateMode="disabled"
-            />
-            <View style={styles.gap} />
-            <PhoneNumberWidget
-              testID="signup.contact.phone"
-              controller={phoneText}
-              title="Phone number"
-              isRequired
-              initialIsoCode="NG"
-              onChanged={onPhoneChanged}
-            />
-            <View style={styles.gap} />
-            {/* Shown for the user's benefit; the registration has no place for it. */}
-            <AppTextField testID="signup.contact.delivery" title="Delivery Location" controller={deliveryLocation} />
-            <View style={styles.buttonGap} />
-            <AppButton
-              testID="signup.contact.verify"
-              text="Verify"
-              isLoading={isLoading}
-              onPressed={() => void verify()}
-            />
-            <LogInLine testID="signup.contact.login" onLogIn={() => router.go('signInScreen')} />
-          </AppForm>
-        </ScrollView>
+      form={form}
+      loginTestID="signup.contact.login"
+      button={
+        <AppButton
+          testID="signup.contact.verify"
+          text="Verify"
+          isLoading={isLoading}
+          onPressed={() => void verify()}
+        />
       }
-    />
+    >
+      <SignUpHeader />
+      <BackAndSteps
+        back={<SheetBackButton testID="signup.contact.back" backgroundColor={AppColors.lightBackground} />}
+        count={3}
+        filled={2}
+      />
+      <PageTitle text="More about you" icon={<NoteIcon />} testID="signup.contact.title" />
+      <AppTextField
+        testID="signup.contact.email"
+        title="Email address"
+        isRequired
+        controller={email}
+        keyboardType="email-address"
+        validator={(text) => Validators.isEmailStr(text)}
+        autoValidateMode="disabled"
+      />
+      <View style={styles.gap} />
+      <PhoneNumberWidget
+        testID="signup.contact.phone"
+        controller={phoneText}
+        title="Phone number"
+        isRequired
+        initialIsoCode="NG"
+        onChanged={onPhoneChanged}
+      />
+      <View style={styles.gap} />
+      {/* Shown for the user's benefit; the registration has no place for it. */}
+      <AppTextField testID="signup.contact.delivery" title="Delivery Location" controller={deliveryLocation} />
+    </SignUpFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
   gap: { height: 16 },
-  buttonGap: { height: 30 },
 });

@@ -2,11 +2,10 @@
 // gender. Nothing is sent from here: "Continue" builds the registration
 // record and hands it to the contact page.
 import React, { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../../../common_widgets/app_button';
-import { AppForm, useFormController } from '../../../../common_widgets/app_form';
-import { AppScaffold } from '../../../../common_widgets/app_scaffold';
+import { useFormController } from '../../../../common_widgets/app_form';
 import { AppTextField } from '../../../../common_widgets/app_text_field';
 import { useTextFieldController } from '../../../../common_widgets/text_field_controller';
 import { useRead } from '../../../../providers';
@@ -27,7 +26,7 @@ import {
   genderValue,
   nameInputFilter,
 } from './sign_up_form';
-import { LogInLine, PageTitle, SignUpHeader, StepDots } from './sign_up_widgets';
+import { PageTitle, SignUpFormPage, SignUpHeader, StepDots } from './sign_up_widgets';
 
 const NAME_MAX_LENGTH = 30;
 const nameFilters = [nameInputFilter] as const;
@@ -87,144 +86,136 @@ export function SignUpScreen() {
   const label = outfitText({ size: dims.textSize14, weight: 400, color: AppColors.mutedInk });
 
   return (
-    <AppScaffold
+    <SignUpFormPage
       testID="signup.personal.page"
-      backgroundColor={AppColors.lightBackground}
-      body={
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <AppForm form={form}>
-            <SignUpHeader trailing={<StepDots count={3} filled={1} />} />
-            <PageTitle text="Let's know you" icon={<PersonIcon />} testID="signup.personal.title" />
-            <AppTextField
-              testID="signup.personal.firstName"
-              title="First name"
-              controller={firstName}
-              textCapitalization="sentences"
-              maxLength={NAME_MAX_LENGTH}
-              formatters={nameFilters}
-              validator={Validators.validateFirstName}
-              autoValidateMode="disabled"
-            />
-            <View style={styles.gap} />
-            <AppTextField
-              testID="signup.personal.lastName"
-              title="Last name"
-              controller={lastName}
-              textCapitalization="sentences"
-              maxLength={NAME_MAX_LENGTH}
-              formatters={nameFilters}
-              validator={validateLastName}
-              autoValidateMode="disabled"
-            />
-            <View style={styles.gap} />
-            <AppTextField
-              testID="signup.personal.userName"
-              title="Glimorname"
-              controller={userName}
-              prefixText="@"
-              textCapitalization="sentences"
-              maxLength={NAME_MAX_LENGTH}
-              validator={Validators.validatePreferredNameIsEmptyWithLengthAndNumber}
-              autoValidateMode="disabled"
-            />
-            <View style={styles.gap} />
-            <View style={styles.labelRow}>
-              <Text style={label}>Birthday</Text>
-              <View style={styles.yearLabel}>
-                <Text style={label}>Birth year</Text>
-                <Pressable
-                  testID="signup.personal.yearToggle"
-                  accessibilityRole="button"
-                  accessibilityLabel={yearHidden ? 'Show birth year' : 'Hide birth year'}
-                  onPress={() => setYearHidden((hidden) => !hidden)}
-                  hitSlop={8}
-                >
-                  {yearHidden ? (
-                    <EyeIcon testID="signup.personal.yearToggle.open" />
-                  ) : (
-                    <EyeOffIcon testID="signup.personal.yearToggle.crossed" />
-                  )}
-                </Pressable>
-              </View>
-            </View>
-            <View style={styles.dateRow}>
-              <View style={styles.birthday}>
-                <DatePickerField
-                  picker={picker}
-                  request={birthdayRequest}
-                  onPicked={onPicked}
-                  testID="signup.personal.birthdayPicker"
-                >
-                  {(open) => (
-                    <AppTextField
-                      testID="signup.personal.birthday"
-                      removeTitle
-                      readOnly
-                      controller={birthday}
-                      onTap={open}
-                      validator={validateBirthday}
-                      autoValidateMode="disabled"
-                    />
-                  )}
-                </DatePickerField>
-              </View>
-              <View style={styles.birthYear}>
-                <AppTextField
-                  // The field reads its masking once, so a flip draws it afresh.
-                  key={yearHidden ? 'hidden' : 'shown'}
-                  testID="signup.personal.birthYear"
-                  removeTitle
-                  readOnly
-                  controller={birthYear}
-                  obscureText={yearHidden}
-                  suffix={<View />}
-                />
-              </View>
-            </View>
-            <View style={styles.gap} />
-            <Text style={label}>Gender</Text>
-            <View style={styles.chips}>
-              {genderLabels.map((text) => {
-                const chosen = text === gender;
-                return (
-                  <Pressable
-                    key={text}
-                    testID={`signup.personal.gender.${genderValue(text)}`}
-                    accessibilityRole="radio"
-                    accessibilityState={{ selected: chosen }}
-                    onPress={() => setGender(text)}
-                    style={[
-                      styles.chip,
-                      { width: chipWidths[text], backgroundColor: chosen ? AppColors.ink : faint },
-                    ]}
-                  >
-                    <Text
-                      style={outfitText({
-                        size: dims.textSize14,
-                        weight: 500,
-                        color: chosen ? AppColors.lightBackground : AppColors.grey,
-                      })}
-                    >
-                      {text}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-            <View style={styles.buttonGap} />
-            <AppButton testID="signup.personal.continue" text="Continue" onPressed={onContinue} />
-            <LogInLine testID="signup.personal.login" onLogIn={() => router.go('signInScreen')} />
-          </AppForm>
-        </ScrollView>
-      }
-    />
+      form={form}
+      loginTestID="signup.personal.login"
+      button={<AppButton testID="signup.personal.continue" text="Continue" onPressed={onContinue} />}
+    >
+      <SignUpHeader trailing={<StepDots count={3} filled={1} />} />
+      <PageTitle text="Let's know you" icon={<PersonIcon />} testID="signup.personal.title" />
+      <AppTextField
+        testID="signup.personal.firstName"
+        title="First name"
+        controller={firstName}
+        textCapitalization="sentences"
+        maxLength={NAME_MAX_LENGTH}
+        formatters={nameFilters}
+        validator={Validators.validateFirstName}
+        autoValidateMode="disabled"
+      />
+      <View style={styles.gap} />
+      <AppTextField
+        testID="signup.personal.lastName"
+        title="Last name"
+        controller={lastName}
+        textCapitalization="sentences"
+        maxLength={NAME_MAX_LENGTH}
+        formatters={nameFilters}
+        validator={validateLastName}
+        autoValidateMode="disabled"
+      />
+      <View style={styles.gap} />
+      <AppTextField
+        testID="signup.personal.userName"
+        title="Glimorname"
+        controller={userName}
+        prefixText="@"
+        textCapitalization="sentences"
+        maxLength={NAME_MAX_LENGTH}
+        validator={Validators.validatePreferredNameIsEmptyWithLengthAndNumber}
+        autoValidateMode="disabled"
+      />
+      <View style={styles.gap} />
+      <View style={styles.labelRow}>
+        <Text style={label}>Birthday</Text>
+        <View style={styles.yearLabel}>
+          <Text style={label}>Birth year</Text>
+          <Pressable
+            testID="signup.personal.yearToggle"
+            accessibilityRole="button"
+            accessibilityLabel={yearHidden ? 'Show birth year' : 'Hide birth year'}
+            onPress={() => setYearHidden((hidden) => !hidden)}
+            hitSlop={8}
+          >
+            {yearHidden ? (
+              <EyeIcon testID="signup.personal.yearToggle.open" />
+            ) : (
+              <EyeOffIcon testID="signup.personal.yearToggle.crossed" />
+            )}
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.dateRow}>
+        <View style={styles.birthday}>
+          <DatePickerField
+            picker={picker}
+            request={birthdayRequest}
+            onPicked={onPicked}
+            testID="signup.personal.birthdayPicker"
+          >
+            {(open) => (
+              <AppTextField
+                testID="signup.personal.birthday"
+                removeTitle
+                readOnly
+                controller={birthday}
+                onTap={open}
+                validator={validateBirthday}
+                autoValidateMode="disabled"
+              />
+            )}
+          </DatePickerField>
+        </View>
+        <View style={styles.birthYear}>
+          <AppTextField
+            // The field reads its masking once, so a flip draws it afresh.
+            key={yearHidden ? 'hidden' : 'shown'}
+            testID="signup.personal.birthYear"
+            removeTitle
+            readOnly
+            controller={birthYear}
+            obscureText={yearHidden}
+            suffix={<View />}
+          />
+        </View>
+      </View>
+      <View style={styles.gap} />
+      <Text style={label}>Gender</Text>
+      <View style={styles.chips}>
+        {genderLabels.map((text) => {
+          const chosen = text === gender;
+          return (
+            <Pressable
+              key={text}
+              testID={`signup.personal.gender.${genderValue(text)}`}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: chosen }}
+              onPress={() => setGender(text)}
+              style={[
+                styles.chip,
+                { width: chipWidths[text], backgroundColor: chosen ? AppColors.ink : faint },
+              ]}
+            >
+              <Text
+                style={outfitText({
+                  size: dims.textSize14,
+                  weight: 500,
+                  color: chosen ? AppColors.lightBackground : AppColors.grey,
+                })}
+              >
+                {text}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </SignUpFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
   gap: { height: 16 },
-  buttonGap: { height: 30 },
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   yearLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dateRow: { flexDirection: 'row', gap: 10, marginTop: 4 },

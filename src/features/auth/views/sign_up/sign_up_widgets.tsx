@@ -1,9 +1,14 @@
 // Pieces that every page of the sign-up wizard shows: the header row, the
-// step dots, the page title and the "Log in" line.
+// step dots, the page title and the "Log in" line; and the form page of the
+// first two steps.
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppForm, type FormController } from '../../../../common_widgets/app_form';
+import { AppScaffold } from '../../../../common_widgets/app_scaffold';
 import { SvgWidget } from '../../../../common_widgets/svg_widget';
+import { useRead } from '../../../../providers';
+import { routerProvider } from '../../../../routing/app_router';
 import { AppColors, outfitText, useAppDimension } from '../../../../services/theme';
 
 /** The logo and "Zindo Help"; `trailing` sits at the far right (the first page's step dots). */
@@ -73,7 +78,40 @@ export function LogInLine({ onLogIn, testID }: { onLogIn(): void; testID: string
   );
 }
 
+export interface SignUpFormPageProps {
+  testID: string;
+  form: FormController;
+  /** The header, title and fields. */
+  children: ReactNode;
+  /** The page's main button, below the fields. */
+  button: ReactNode;
+  loginTestID: string;
+}
+
+/** A scrolling form on the light background: the fields, the main button, then the "Log in" line. */
+export function SignUpFormPage({ testID, form, children, button, loginTestID }: SignUpFormPageProps) {
+  const router = useRead(routerProvider);
+  return (
+    <AppScaffold
+      testID={testID}
+      backgroundColor={AppColors.lightBackground}
+      body={
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <AppForm form={form}>
+            {children}
+            <View style={styles.buttonGap} />
+            {button}
+            <LogInLine testID={loginTestID} onLogIn={() => router.go('signInScreen')} />
+          </AppForm>
+        </ScrollView>
+      }
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
+  buttonGap: { height: 30 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   brand: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dots: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -1,27 +1,90 @@
-// The purple header block of the sign-in page and the PIN pad.
+// The purple header block of the sign-in page and the PIN pad, the page
+// around it, and the "Create" line under both pages' forms.
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppColors } from '../../../services/theme';
+import { AppScaffold } from '../../../common_widgets/app_scaffold';
+import { useRead } from '../../../providers';
+import { routerProvider } from '../../../routing/app_router';
+import { AppColors, outfitText, useAppDimension } from '../../../services/theme';
 import { CardPainter } from './card_painter';
 
 export interface AuthHeaderProps {
   /** The header's share of the window's height (a quarter on the sign-in page). */
   heightFactor: number;
-  children?: ReactNode;
+  title: string;
+  subtitle: string;
   testID?: string;
+  titleTestID?: string;
+  subtitleTestID?: string;
 }
 
-/** As wide as the window, in the brand colour, lower corners rounded, painted with `CardPainter`. */
-export function AuthHeader({ heightFactor, children, testID = 'auth.header.card' }: AuthHeaderProps) {
+/**
+ * As wide as the window, in the brand colour, lower corners rounded, painted
+ * with `CardPainter`; the title and the fainter line below it centred.
+ */
+export function AuthHeader({
+  heightFactor,
+  title,
+  subtitle,
+  testID = 'auth.header.card',
+  titleTestID,
+  subtitleTestID,
+}: AuthHeaderProps) {
+  const dims = useAppDimension();
   const window = useWindowDimensions();
   const width = window.width;
   const height = window.height * heightFactor;
   return (
     <View testID={testID} style={[styles.card, { width, height }]}>
       <CardPainter width={width} height={height} />
-      <View style={styles.content}>{children}</View>
+      <View style={styles.content}>
+        <Text testID={titleTestID} style={outfitText({ size: dims.textSize25, weight: 600, color: AppColors.onDark })}>
+          {title}
+        </Text>
+        <Text
+          testID={subtitleTestID}
+          style={[styles.subtitle, outfitText({ size: dims.textSize14, weight: 400, color: `${AppColors.onDark}B3` })]}
+        >
+          {subtitle}
+        </Text>
+      </View>
     </View>
+  );
+}
+
+/** A page with the header at the top, under the status bar, and `children` below it. */
+export function AuthPage({ testID, header, children }: { testID: string; header: AuthHeaderProps; children: ReactNode }) {
+  return (
+    <AppScaffold
+      testID={testID}
+      safeAreaTop={false}
+      body={
+        <View style={styles.fill}>
+          <AuthHeader {...header} />
+          {children}
+        </View>
+      }
+    />
+  );
+}
+
+/** "I don't have a Glimor account? Create": the link opens the sign-up wizard. */
+export function CreateAccountLine({ testID }: { testID: string }) {
+  const dims = useAppDimension();
+  const router = useRead(routerProvider);
+  return (
+    <Text style={[styles.centre, outfitText({ size: dims.textSize14, weight: 400, color: AppColors.mutedInk })]}>
+      {"I don't have a Glimor account? "}
+      <Text
+        testID={testID}
+        accessibilityRole="link"
+        style={outfitText({ size: dims.textSize14, weight: 500, color: AppColors.primary })}
+        onPress={() => router.go('signUpScreen')}
+      >
+        Create
+      </Text>
+    </Text>
   );
 }
 
@@ -33,4 +96,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  subtitle: { marginTop: 6 },
+  fill: { flex: 1 },
+  centre: { textAlign: 'center' },
 });

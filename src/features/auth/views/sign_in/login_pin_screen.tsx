@@ -4,7 +4,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppScaffold } from '../../../../common_widgets/app_scaffold';
 import { NumericKeyboard } from '../../../../common_widgets/numeric_keyboard';
 import { SvgWidget } from '../../../../common_widgets/svg_widget';
 import { useControllerText, useTextFieldController } from '../../../../common_widgets/text_field_controller';
@@ -20,7 +19,7 @@ import { localIsoText, userControllerProvider } from '../../../more/controllers/
 import { authControllerProvider } from '../../controllers/auth_controller';
 import { biometricsControllerProvider } from '../../controllers/biometrics_controller';
 import { type LoginResponse } from '../../models/response/login_response';
-import { AuthHeader } from '../../widgets/auth_header';
+import { AuthPage, CreateAccountLine } from '../../widgets/auth_header';
 import { OpenLockIcon } from '../../widgets/auth_icons';
 import { PinCodeWidget } from '../../widgets/pin_code_widget';
 import { showForgotPinEmailSheet } from '../forgot_pin/forgot_pin_sheet';
@@ -142,97 +141,74 @@ export function LoginPinScreen({ now = systemNow }: LoginPinScreenProps = {}) {
       ? () => pinField.setText(withoutLastDigit(pinField.text))
       : undefined;
 
-  const light = AppColors.onDark;
-  const muted = outfitText({ size: dims.textSize14, weight: 400, color: AppColors.mutedInk });
-
   return (
     <UpgradeWrapper>
-      <AppScaffold
+      <AuthPage
         testID="pinpad.screen.page"
-        safeAreaTop={false}
-        body={
-          <View style={styles.fill}>
-            <AuthHeader heightFactor={0.23} testID="pinpad.header.card">
-              <Text testID="pinpad.header.countdown" style={outfitText({ size: dims.textSize25, weight: 600, color: light })}>
-                {`${header.countdown} days to go`}
-              </Text>
-              <Text
-                testID="pinpad.header.birthday"
-                style={[styles.gap, outfitText({ size: dims.textSize14, weight: 400, color: `${light}B3` })]}
-              >
-                {`${header.birthday} is gon' be lit`}
-              </Text>
-            </AuthHeader>
-            <View style={styles.body}>
-              <Text style={outfitText({ size: dims.textSize16, weight: 400, color: AppColors.mutedInk })}>Welcome back,</Text>
-              <Text testID="pinpad.greeting.name" style={outfitText({ size: dims.textSize24, weight: 600, color: AppColors.ink })}>
-                {greetingName(login)}
-              </Text>
-              <View style={{ height: dims.height20 }} />
-              <View style={styles.row}>
-                <Text style={outfitText({ size: dims.textSize16, weight: 500, color: AppColors.ink })}>Enter Pin </Text>
-                {isLoading ? (
-                  <ActivityIndicator testID="pinpad.signin.spinner" size="small" color={AppColors.primary} />
-                ) : (
-                  <OpenLockIcon testID="pinpad.lock.icon" size={18} color={AppColors.ink} />
-                )}
-              </View>
-              <View style={{ height: dims.height10 }} />
-              {/* 8 across and 10 down around each cell: the row adds what the cells' own margin lacks. */}
-              <View style={{ paddingVertical: Math.max(0, h(10) - w(8)) }}>
-                <PinCodeWidget
-                  testID="pinpad.code"
-                  controller={pinField}
-                  length={PIN_LENGTH}
-                  cellMargin={w(8)}
-                  onCompleted={(code) => void signIn(code)}
-                />
-              </View>
-              <View style={styles.flex} />
-              <NumericKeyboard
-                testID="pinpad.key"
-                onKeyboardTap={(digit) => pinField.setText(pinField.text + digit)}
-                leftButton={
-                  <Pressable
-                    testID="pinpad.reset.button"
-                    accessibilityRole="button"
-                    onPress={() => showForgotPinEmailSheet(container)}
-                    style={styles.resetPill}
-                  >
-                    <Text style={outfitText({ size: dims.textSize10, weight: 500, color: AppColors.white })}>Reset Pin</Text>
-                  </Pressable>
-                }
-                rightButton={rightButton}
-                rightButtonFn={onRightKey}
-              />
-              <View style={{ height: dims.height20 }} />
-              <Text style={[styles.centre, muted]}>
-                {"I don't have a Glimor account? "}
-                <Text
-                  testID="pinpad.create.link"
-                  accessibilityRole="link"
-                  style={outfitText({ size: dims.textSize14, weight: 500, color: AppColors.primary })}
-                  onPress={() => router.go('signUpScreen')}
-                >
-                  Create
-                </Text>
-              </Text>
-              <View style={{ height: dims.height20 }} />
-            </View>
+        header={{
+          heightFactor: 0.23,
+          testID: 'pinpad.header.card',
+          title: `${header.countdown} days to go`,
+          subtitle: `${header.birthday} is gon' be lit`,
+          titleTestID: 'pinpad.header.countdown',
+          subtitleTestID: 'pinpad.header.birthday',
+        }}
+      >
+        <View style={styles.body}>
+          <Text style={outfitText({ size: dims.textSize16, weight: 400, color: AppColors.mutedInk })}>Welcome back,</Text>
+          <Text testID="pinpad.greeting.name" style={outfitText({ size: dims.textSize24, weight: 600, color: AppColors.ink })}>
+            {greetingName(login)}
+          </Text>
+          <View style={{ height: dims.height20 }} />
+          <View style={styles.row}>
+            <Text style={outfitText({ size: dims.textSize16, weight: 500, color: AppColors.ink })}>Enter Pin </Text>
+            {isLoading ? (
+              <ActivityIndicator testID="pinpad.signin.spinner" size="small" color={AppColors.primary} />
+            ) : (
+              <OpenLockIcon testID="pinpad.lock.icon" size={18} color={AppColors.ink} />
+            )}
           </View>
-        }
-      />
+          <View style={{ height: dims.height10 }} />
+          {/* 8 across and 10 down around each cell: the row adds what the cells' own margin lacks. */}
+          <View style={{ paddingVertical: Math.max(0, h(10) - w(8)) }}>
+            <PinCodeWidget
+              testID="pinpad.code"
+              controller={pinField}
+              length={PIN_LENGTH}
+              cellMargin={w(8)}
+              onCompleted={(code) => void signIn(code)}
+            />
+          </View>
+          <View style={styles.flex} />
+          <NumericKeyboard
+            testID="pinpad.key"
+            onKeyboardTap={(digit) => pinField.setText(pinField.text + digit)}
+            leftButton={
+              <Pressable
+                testID="pinpad.reset.button"
+                accessibilityRole="button"
+                onPress={() => showForgotPinEmailSheet(container)}
+                style={styles.resetPill}
+              >
+                <Text style={outfitText({ size: dims.textSize10, weight: 500, color: AppColors.white })}>Reset Pin</Text>
+              </Pressable>
+            }
+            rightButton={rightButton}
+            rightButtonFn={onRightKey}
+          />
+          <View style={{ height: dims.height20 }} />
+          <CreateAccountLine testID="pinpad.create.link" />
+          <View style={{ height: dims.height20 }} />
+        </View>
+      </AuthPage>
     </UpgradeWrapper>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  gap: { marginTop: 6 },
   body: { flex: 1, paddingHorizontal: 20, paddingTop: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1, minHeight: 12 },
-  centre: { textAlign: 'center' },
   resetPill: {
     backgroundColor: AppColors.primary,
     borderRadius: 20,

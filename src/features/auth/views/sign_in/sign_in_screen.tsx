@@ -6,7 +6,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../../../common_widgets/app_button';
 import { AppForm, useFormController } from '../../../../common_widgets/app_form';
-import { AppScaffold } from '../../../../common_widgets/app_scaffold';
 import { AppTextField, type TextInputFormatter } from '../../../../common_widgets/app_text_field';
 import { useTextFieldController } from '../../../../common_widgets/text_field_controller';
 import { useContainer, useRead, useWatch } from '../../../../providers';
@@ -19,7 +18,7 @@ import { Validators } from '../../../../utils/validators';
 import { authControllerProvider } from '../../controllers/auth_controller';
 import { SignUpRequest } from '../../models/request/sign_up_request';
 import { showBannerAfterSheetChange } from '../../widgets/banner_after_sheet';
-import { AuthHeader } from '../../widgets/auth_header';
+import { AuthPage, CreateAccountLine } from '../../widgets/auth_header';
 import { EnvelopeIcon, LockIcon } from '../../widgets/auth_icons';
 import { showForgotPinEmailSheet } from '../forgot_pin/forgot_pin_sheet';
 import { showVerifyAccountSheet } from './verify_account_sheet';
@@ -101,77 +100,66 @@ export function SignInScreen() {
   const brand = outfitText({ size: dims.textSize14, weight: 500, color: AppColors.primary });
 
   return (
-    <AppScaffold
+    <AuthPage
       testID="signin.screen.page"
-      safeAreaTop={false}
-      body={
-        <View style={styles.fill}>
-          <AuthHeader heightFactor={0.25} testID="signin.header.card">
-            <Text style={outfitText({ size: dims.textSize25, weight: 600, color: AppColors.onDark })}>Glimor</Text>
-            <Text style={[styles.tagline, outfitText({ size: dims.textSize14, weight: 400, color: `${AppColors.onDark}B3` })]}>
-              Share your heart, receive love
-            </Text>
-          </AuthHeader>
-          <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-            <Text style={[styles.centre, outfitText({ size: dims.textSize20, weight: 500, color: AppColors.ink })]}>
-              Welcome back
-            </Text>
-            <View style={{ height: dims.height30 }} />
-            <AppForm form={form}>
-              <AppTextField
-                testID="signin.email.input"
-                title="Email address"
-                controller={email}
-                keyboardType="email-address"
-                prefixIcon={<EnvelopeIcon />}
-                validator={validateEmail}
-                autoValidateMode="disabled"
-              />
-              <View style={{ height: dims.height20 }} />
-              <AppTextField
-                testID="signin.pin.input"
-                title="Access pin"
-                controller={pin}
-                keyboardType="number-pad"
-                formatters={[digitsOnly]}
-                obscureText
-                prefixIcon={<LockIcon />}
-                validator={validatePin}
-                autoValidateMode="disabled"
-              />
-            </AppForm>
-            <View style={{ height: dims.height15 }} />
-            <Pressable
-              testID="signin.forgot.link"
-              accessibilityRole="link"
-              style={styles.right}
-              onPress={() => showForgotPinEmailSheet(container)}
-            >
-              <Text style={muted}>
-                {'Forgot pin? '}
-                <Text style={brand}>Reset</Text>
-              </Text>
-            </Pressable>
-            <View style={{ height: dims.height40 }} />
-            <AppButton testID="signin.submit.button" text="Log in" height={50} isLoading={isLoading} onPressed={() => void logIn()} />
-            <View style={{ height: dims.height20 }} />
-            <Text style={[styles.centre, muted]}>
-              {"I don't have a Glimor account? "}
-              <Text testID="signin.create.link" accessibilityRole="link" style={brand} onPress={() => router.go('signUpScreen')}>
-                Create
-              </Text>
-            </Text>
-            <View style={{ height: dims.height30 }} />
-          </ScrollView>
-        </View>
-      }
-    />
+      header={{
+        heightFactor: 0.25,
+        testID: 'signin.header.card',
+        title: 'Glimor',
+        subtitle: 'Share your heart, receive love',
+      }}
+    >
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Text style={[styles.centre, outfitText({ size: dims.textSize20, weight: 500, color: AppColors.ink })]}>
+          Welcome back
+        </Text>
+        <View style={{ height: dims.height30 }} />
+        <AppForm form={form}>
+          <AppTextField
+            testID="signin.email.input"
+            title="Email address"
+            controller={email}
+            keyboardType="email-address"
+            prefixIcon={<EnvelopeIcon />}
+            validator={validateEmail}
+            autoValidateMode="disabled"
+          />
+          <View style={{ height: dims.height20 }} />
+          <AppTextField
+            testID="signin.pin.input"
+            title="Access pin"
+            controller={pin}
+            keyboardType="number-pad"
+            formatters={[digitsOnly]}
+            obscureText
+            prefixIcon={<LockIcon />}
+            validator={validatePin}
+            autoValidateMode="disabled"
+          />
+        </AppForm>
+        <View style={{ height: dims.height15 }} />
+        <Pressable
+          testID="signin.forgot.link"
+          accessibilityRole="link"
+          style={styles.right}
+          onPress={() => showForgotPinEmailSheet(container)}
+        >
+          <Text style={muted}>
+            {'Forgot pin? '}
+            <Text style={brand}>Reset</Text>
+          </Text>
+        </Pressable>
+        <View style={{ height: dims.height40 }} />
+        <AppButton testID="signin.submit.button" text="Log in" height={50} isLoading={isLoading} onPressed={() => void logIn()} />
+        <View style={{ height: dims.height20 }} />
+        <CreateAccountLine testID="signin.create.link" />
+        <View style={{ height: dims.height30 }} />
+      </ScrollView>
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  tagline: { marginTop: 6 },
   form: { paddingHorizontal: 20, paddingTop: 30 },
   centre: { textAlign: 'center' },
   right: { alignSelf: 'flex-end' },

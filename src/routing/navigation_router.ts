@@ -100,29 +100,11 @@ export class NavigationRouter implements AppRouter {
   // ---- AppRouter
 
   go(name: string, extra?: unknown): void {
-    if (name === SPLASH) {
-      void this.redirectFromStart();
-      return;
-    }
-    const def = routeNamed(name);
-    if (!def) {
-      this.showRouteError(name);
-      return;
-    }
-    this.whenReady(() => this.reset(this.goState(this.rootState(), def, extra)));
+    this.navigate(name, (current, def) => this.goState(current, def, extra));
   }
 
   push(name: string, extra?: unknown): void {
-    if (name === SPLASH) {
-      void this.redirectFromStart();
-      return;
-    }
-    const def = routeNamed(name);
-    if (!def) {
-      this.showRouteError(name);
-      return;
-    }
-    this.whenReady(() => this.reset(this.pushState(this.rootState(), def, extra)));
+    this.navigate(name, (current, def) => this.pushState(current, def, extra));
   }
 
   // ---- what the navigators and pages need
@@ -172,6 +154,20 @@ export class NavigationRouter implements AppRouter {
   private async redirectFromStart(): Promise<void> {
     const start = await startRouteFor(this.offlineData());
     this.go(start);
+  }
+
+  /** The start redirect for the splash route, the route-error page for an unknown name, else `next` of the current state. */
+  private navigate(name: string, next: (current: StateLike | undefined, def: RouteDef) => StateLike): void {
+    if (name === SPLASH) {
+      void this.redirectFromStart();
+      return;
+    }
+    const def = routeNamed(name);
+    if (!def) {
+      this.showRouteError(name);
+      return;
+    }
+    this.whenReady(() => this.reset(next(this.rootState(), def)));
   }
 
   private whenReady(run: () => void): void {

@@ -1,8 +1,8 @@
 import { type LoginResponse } from '../../features/auth/models/response/login_response';
 import { UserProfileResponse } from '../../features/more/models/response/user_profile_response';
-import { type SavedBank } from '../../features/wallet/controller/models/saved_bank';
 import { ProviderContainer, overrideWithValue } from '../../providers';
 import { MemorySecureStore } from '../../test_utils/memory_secure_store';
+import { aSavedBank } from '../../test_utils/wallet_fixtures';
 import {
   InMemoryOfflineData,
   OfflineDataImpl,
@@ -34,14 +34,7 @@ const profile = UserProfileResponse.fromJson({
   settings: { isProfilePublic: true, allowBiometricAccess: false },
 });
 
-const bank: SavedBank = {
-  bankName: 'first-bank-of-nigeria',
-  bankAccountNumber: '0123456789',
-  bankAccountName: 'ADA OBI',
-  bvn: '22212345678',
-  isPrimary: true,
-  isBvnVerified: true,
-};
+const bank = aSavedBank();
 
 let device: MemorySecureStore;
 

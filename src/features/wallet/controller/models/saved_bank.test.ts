@@ -1,13 +1,7 @@
+import { aSavedBank } from '../../../../test_utils/wallet_fixtures';
 import { SavedBank } from './saved_bank';
 
-const bank: SavedBank = {
-  bankName: 'first-bank-of-nigeria',
-  bankAccountNumber: '0123456789',
-  bankAccountName: 'ADA OBI',
-  bvn: '22212345678',
-  isPrimary: true,
-  isBvnVerified: true,
-};
+const bank = aSavedBank();
 
 describe('SavedBank', () => {
   it('writes exactly its six keys in order and reads an equal account back', () => {

@@ -1,29 +1,12 @@
+import { aSavedBank, addedBankJson } from '../../../../test_utils/wallet_fixtures';
 import { AddBankResponse } from '../response/add_bank_response';
 import { AddedBankMapper } from './added_bank_mapper';
 
-// Shaped like the data of POST "user/bank".
-const added = {
-  id: 'bank_01',
-  bvn: '22212345678',
-  bank_name: 'first-bank-of-nigeria',
-  account_name: 'ADA OBI',
-  account_number: '0123456789',
-  isBvnVerified: true,
-  is_primary: true,
-  createdAt: '2024-04-05T10:11:12Z',
-  updatedAt: '2024-04-05T10:11:12Z',
-};
+const added = addedBankJson();
 
 describe('AddedBankMapper', () => {
   it('maps to the saved account with the BVN the server returned', () => {
-    expect(AddedBankMapper.toSavedBank(AddBankResponse.fromJson(added))).toEqual({
-      bankName: 'first-bank-of-nigeria',
-      bankAccountNumber: '0123456789',
-      bankAccountName: 'ADA OBI',
-      bvn: '22212345678',
-      isPrimary: true,
-      isBvnVerified: true,
-    });
+    expect(AddedBankMapper.toSavedBank(AddBankResponse.fromJson(added))).toEqual(aSavedBank());
   });
 
   it('maps absent fields to the empty text and false', () => {

@@ -1,37 +1,9 @@
+import { inflowJson, transactionCustomerJson, transactionPageJson } from '../../../../test_utils/wallet_fixtures';
 import { TransactionListResponse } from './transaction_list_response';
 
-const customer = {
-  id: 3021,
-  email: 'tolu@example.com',
-  phone: '+2348030000000',
-  last_name: 'Ade',
-  first_name: 'Tolu',
-  risk_action: 'default',
-  customer_code: 'CUS_x1',
-};
-
-const inflow = {
-  id: 'trx_1',
-  wallet_id: 'wal_01',
-  currency: 'NGN',
-  type: 'INFLOW',
-  amount: 2500.75,
-  time: '10:11',
-  status: 'SUCCESS',
-  initiator: { customer, is_anonymous: false },
-  notes: 'For the blender',
-  created_at: '2024-04-05T10:11:12Z',
-  updated_at: '2024-04-05T10:11:12Z',
-};
-
-// Shaped like the data of GET "wallet/transactions?page_item_from=1&per_page=30".
-const page = {
-  data: [inflow, { ...inflow, id: 'trx_2', type: 'OUTFLOW', amount: 1000, status: 'FAILED', initiator: null }],
-  count: 2,
-  status: 200,
-  statusText: 'OK',
-  pagination: { from: 1, to: 2, per_page: 30, next_from: 31, valid_next_page: false, prev_from: 0, valid_prev_page: false },
-};
+const customer = transactionCustomerJson();
+const inflow = inflowJson();
+const page = transactionPageJson();
 
 describe('TransactionListResponse', () => {
   it('round-trips a page of transactions in order', () => {

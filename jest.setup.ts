@@ -21,6 +21,7 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
     shouldStartLoadWithLockIdentifier: jest.fn(),
   },
 }));
+jest.mock('@react-native-community/datetimepicker', () => require('./test/mocks/datetimepicker'));
 jest.mock('@react-native-firebase/app', () => require('./test/mocks/firebase').app);
 jest.mock('@react-native-firebase/analytics', () => require('./test/mocks/firebase').analytics);
 jest.mock('@react-native-firebase/crashlytics', () => require('./test/mocks/firebase').crashlytics);

@@ -1,3 +1,4 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
@@ -8,8 +9,8 @@ import { Log } from '../../../utils/log';
 import { DatePickerField, datePicker } from './date_picker';
 import { type DatePickerRequest } from './date_picker_types';
 
-const mockOpen = jest.fn();
-jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndroid: { open: (o: unknown) => mockOpen(o) } }));
+// The library's stand-in from the Jest setup: the dialog's `open` is a spy.
+const mockOpen = jest.mocked(DateTimePickerAndroid.open);
 
 const day = (y: number, m: number, d: number) => CalendarDate.of(y, m, d) as CalendarDate;
 const request: DatePickerRequest = { initial: day(2024, 6, 1), first: day(1900, 1, 1), last: day(2024, 6, 1), startOnYear: true };

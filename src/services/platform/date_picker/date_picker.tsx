@@ -1,7 +1,5 @@
-// Android: the system's Material date dialog. The library is loaded when the
-// dialog first opens: its native modules are looked up as it loads, and
-// views that only draw the field (and their tests) need none of them.
-import { type DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+// Android: the system's Material date dialog.
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import React from 'react';
 
 import { CalendarDate } from '../../../utils/calendar_date';
@@ -13,18 +11,8 @@ import {
   isWithin,
 } from './date_picker_types';
 
-interface Library {
-  readonly DateTimePickerAndroid: typeof DateTimePickerAndroid;
-}
-
-function loadLibrary(): Library {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
-  return require('@react-native-community/datetimepicker') as Library;
-}
-
 export const datePicker: DatePicker = {
   async pickDate(request: DatePickerRequest): Promise<CalendarDate | null> {
-    const { DateTimePickerAndroid } = loadLibrary();
     return new Promise<CalendarDate | null>((resolve, reject) => {
       DateTimePickerAndroid.open({
         mode: 'date',

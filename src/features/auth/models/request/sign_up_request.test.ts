@@ -1,25 +1,16 @@
+import { firstPageSignUpRequest } from '../../../../test_utils/sign_up_fixtures';
 import { Phone, SignUpRequest } from './sign_up_request';
-
-const firstPage = () =>
-  new SignUpRequest({
-    firstName: 'Ada',
-    lastName: 'Obi',
-    userName: 'adaobi',
-    email: '',
-    dob: '1990-03-07',
-    gender: 'female',
-  });
 
 describe('SignUpRequest', () => {
   it('from the first page writes an empty e-mail and a null phone, seven keys in order', () => {
-    const json = firstPage().toJson();
+    const json = firstPageSignUpRequest().toJson();
     expect(JSON.stringify(json)).toBe(
       '{"firstName":"Ada","lastName":"Obi","userName":"adaobi","email":"","dob":"1990-03-07","gender":"female","phone":null}',
     );
   });
 
   it('after the contact page carries the typed e-mail and the phone object', () => {
-    const request = firstPage();
+    const request = firstPageSignUpRequest();
     request.email = 'ada@example.com';
     request.phone = new Phone('8031234567', '+234');
     expect(request.toJson()).toEqual({
@@ -48,8 +39,8 @@ describe('SignUpRequest', () => {
   });
 
   it('compares by value over every field, the phone included', () => {
-    const a = firstPage();
-    const b = firstPage();
+    const a = firstPageSignUpRequest();
+    const b = firstPageSignUpRequest();
     expect(a.equals(b)).toBe(true);
     b.phone = new Phone('8031234567', '+234');
     expect(a.equals(b)).toBe(false);

@@ -3,22 +3,15 @@ import React from 'react';
 
 import { ok, refused } from '../../../../test_utils/fake_auth_repository';
 import { renderSignUpPage, type SignUpHarnessOptions } from '../../../../test_utils/sign_up_harness';
+import { firstPageSignUpRequest } from '../../../../test_utils/sign_up_fixtures';
 import { authControllerProvider } from '../../controllers/auth_controller';
-import { SignUpRequest } from '../../models/request/sign_up_request';
 import { ContactFormScreen, nationalNumberOf } from './contact_form_screen';
 
 const registered = (email: string) =>
   ok({ user: { _id: 'u1', firstName: 'Ada', lastName: 'Obi', email, emailVerified: false, token: 'tok-1' } }, 'Registered');
 
 function open(options: SignUpHarnessOptions = {}) {
-  const request = new SignUpRequest({
-    firstName: 'Ada',
-    lastName: 'Obi',
-    userName: 'adaobi',
-    email: '',
-    dob: '1990-03-07',
-    gender: 'female',
-  });
+  const request = firstPageSignUpRequest();
   const page = renderSignUpPage(<ContactFormScreen extra={request} />, options);
   const type = (email: string, phone: string) => {
     fireEvent.changeText(screen.getByTestId('signup.contact.email'), email);

@@ -6,28 +6,14 @@
 
 const assert = require('node:assert/strict');
 
+const { FIXED_CODE, openSignIn } = require('../lib/steps');
+
 const ADA = { email: 'ada@example.com', pin: '1234' };
 const TUNDE = { email: 'tunde@example.com', pin: '4321' };
 const BEN = { email: 'ben@example.com', pin: '1234' };
-// The backend of the journeys mails this code every time (e2e/lib/devserver.js).
-const FIXED_CODE = '12345';
 
 const DIGITS = ['Zero', 'One', 'Two', 'Three', 'Four', 'Five', 'Six', 'Seven', 'Eight', 'Nine'];
 const TABS = ['home', 'wishlist', 'gift', 'moments', 'more'];
-
-/** A fresh visitor's way to the sign-in page: onboarding, its last slide, sign-up, "Log in". */
-async function openSignIn(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByTestId('onboarding.screen.page').waitFor();
-  await page.getByTestId('onboarding.tab.receive').click();
-  await page.getByTestId('onboarding.slide.header').getByText('Receive gifts').waitFor();
-  const button = page.getByTestId('onboarding.next.button');
-  await button.getByText('Get Started').waitFor();
-  await button.click();
-  await page.getByTestId('signup.personal.page').waitFor();
-  await page.getByTestId('signup.personal.login').click();
-  await page.getByTestId('signin.screen.page').waitFor();
-}
 
 async function signIn(page, { email, pin }) {
   await page.getByTestId('signin.email.input').fill(email);

@@ -7,8 +7,7 @@ const assert = require('node:assert/strict');
 const { Buffer } = require('node:buffer');
 const zlib = require('node:zlib');
 
-// The backend of the journeys mails this code every time (e2e/lib/devserver.js).
-const FIXED_CODE = '12345';
+const { FIXED_CODE, openSignUp } = require('../lib/steps');
 
 // ---- a small PNG, made here
 
@@ -56,18 +55,6 @@ function png(width, height, pixel) {
 const smallPicture = () => png(180, 320, (x, y) => [(x * 7) % 256, (y * 3) % 256, 160]);
 
 // ---- steps
-
-/** A fresh visitor's way to the first page of sign-up: onboarding's last slide, "Get Started". */
-async function openSignUp(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByTestId('onboarding.screen.page').waitFor();
-  await page.getByTestId('onboarding.tab.receive').click();
-  await page.getByTestId('onboarding.slide.header').getByText('Receive gifts').waitFor();
-  const button = page.getByTestId('onboarding.next.button');
-  await button.getByText('Get Started').waitFor();
-  await button.click();
-  await page.getByTestId('signup.personal.page').waitFor();
-}
 
 async function fillPersonalDetails(page, { userName }) {
   await page.getByTestId('signup.personal.firstName').fill('Ngozi');

@@ -45,7 +45,8 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('foreground messages', () => {
   it('show a card with the title and an empty body; a tap on it acts on the data', () => {
-    const { push, router } = setUp();
+    const { push, router, setAuth } = setUp();
+    setAuth({ isLoggedIn: true });
     act(() => push.receive({ notification: { title: 'New gift' }, data: { notificationType: 'screen', action: 'gifts' } }));
     expect(screen.getByTestId('push.card.title')).toHaveTextContent('New gift');
     expect(screen.getByTestId('push.card.body')).toHaveTextContent('');
@@ -77,9 +78,13 @@ describe('foreground messages', () => {
 });
 
 describe('taps on system notifications while the app is in the background', () => {
-  it('open the tab of the action', () => {
-    const { push, router } = setUp();
-    act(() => push.tap({ notification: { title: 't' }, data: { notificationType: 'screen', action: 'moments' } }));
+  it('open the tab of the action once the user is signed in, and nothing before', () => {
+    const { push, router, setAuth } = setUp();
+    const message = { notification: { title: 't' }, data: { notificationType: 'screen', action: 'moments' } };
+    act(() => push.tap(message));
+    expect(router.location.name).toBe('/');
+    setAuth({ isLoggedIn: true });
+    act(() => push.tap(message));
     expect(router.location.name).toBe('momentsScreen');
   });
 

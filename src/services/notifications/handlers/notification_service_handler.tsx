@@ -27,6 +27,7 @@ export function NotificationServiceHandler({ children }: { children?: ReactNode 
       handleNotificationTap(message.data, {
         router: container.read(routerProvider),
         openUrl: (url) => UrlService.openUrl(url),
+        isUnlocked: () => container.read(authControllerProvider).store.getState().isLoggedIn,
       });
     const stopForeground = push.onForegroundMessage((message) => {
       // A data-only message shows nothing.

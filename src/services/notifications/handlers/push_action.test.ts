@@ -2,10 +2,10 @@ import { AppSettings } from '../../../constants/app_settings';
 import { MemoryRouter } from '../../../routing/app_router';
 import { handleNotificationTap, routeForAction } from './push_action';
 
-function tap(data: Record<string, unknown>) {
+function tap(data: Record<string, unknown>, unlocked = true) {
   const router = new MemoryRouter();
   const openUrl = jest.fn(async () => true);
-  const outcome = handleNotificationTap(data, { router, openUrl });
+  const outcome = handleNotificationTap(data, { router, openUrl, isUnlocked: () => unlocked });
   return { outcome, route: router.location.name, opened: openUrl.mock.calls.map((c) => (c as unknown[])[0]) };
 }
 
@@ -37,6 +37,11 @@ describe('push notification taps', () => {
     expect(outcome).toEqual({ kind: 'none' });
     expect(route).toBe('/');
     expect(opened).toEqual([]);
+  });
+
+  it('a tab is not opened while the app is locked (PIN pad or sign-in not passed); addresses still open', () => {
+    expect(tap({ notificationType: 'screen', action: 'gifts' }, false)).toEqual({ outcome: { kind: 'none' }, route: '/', opened: [] });
+    expect(tap({ notificationType: 'browser', actionUrl: 'https://example.com/a' }, false).opened).toEqual(['https://example.com/a']);
   });
 
   it('"browser" opens its address outside the app', () => {

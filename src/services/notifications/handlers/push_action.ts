@@ -24,6 +24,8 @@ export interface PushTapDeps {
   readonly router: AppRouter;
   /** Opens a web address outside the app; refuses anything but http(s). */
   openUrl(url: string): Promise<unknown>;
+  /** Whether the user has signed in or unlocked in this run of the app. */
+  isUnlocked(): boolean;
 }
 
 export type PushTapOutcome =
@@ -53,6 +55,12 @@ export function handleNotificationTap(data: Readonly<Record<string, unknown>>, d
   }
   if (notificationType === 'screen') {
     const name = routeForAction(action);
+    // Opening a tab replaces the stack: before the PIN pad or sign-in has been
+    // passed, that would skip it.
+    if (name && !deps.isUnlocked()) {
+      Log.d('NotificationServiceHandler', 'Tap ignored: the app is locked');
+      return { kind: 'none' };
+    }
     if (name) {
       deps.router.go(name);
       return { kind: 'route', name };

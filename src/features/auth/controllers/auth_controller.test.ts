@@ -389,14 +389,14 @@ describe('AuthController', () => {
       expect(controller.state).toMatchObject({ timeoutDuration: 0, showResendButton: true, message });
     });
 
-    it("leaves another request's loading flag alone, and two taps send two requests", async () => {
+    it("leaves another request's loading flag alone, and refuses a second tap while one is on its way", async () => {
       const { repository, controller } = await expired();
       const release = repository.hold('verifyEmail');
       repository.answer('verifyEmail', ok());
       repository.answer('resendEmailVerificationToken', ok());
       const verifying = controller.verifyEmail('ada@example.com', 'AB12C');
       await Promise.all([controller.resendVerificationOtp(), controller.resendVerificationOtp()]);
-      expect(repository.callsOf('resendEmailVerificationToken')).toHaveLength(2);
+      expect(repository.callsOf('resendEmailVerificationToken')).toHaveLength(1);
       expect(controller.state.isLoading).toBe(true);
       release();
       await verifying;
@@ -514,6 +514,26 @@ describe('AuthController', () => {
       await controller.loginWithPin('bola@example.com', '1234');
       expect(container.read(perUserProvider).state.count).toBe(0);
       expect(controller.state.isLoggedIn).toBe(true);
+    });
+
+    it("drops the last user's cached profile and countdown when another user signs in", async () => {
+      const { repository, store, controller } = setUp(signedIn);
+      repository.answer('loginWithPin', ok({ user: userB }));
+      await controller.loginWithPin('bola@example.com', '1234');
+      expect(store.values.has('userProfileResponseKey')).toBe(false);
+      expect(store.values.has('birthdayCountdownDays')).toBe(false);
+      expect(store.values.get('accessTokenKey')).toBe('token-b');
+    });
+
+    it.each([
+      ['another account', 'bola@example.com', undefined],
+      ['the stored account', 'ADA@example.com', 'token-a'],
+    ])('a 308 sign-in for %s keeps the token only when it is that account’s, and aims "Resend" at the address', async (_n, email, token) => {
+      const { repository, store, controller } = setUp(signedIn);
+      repository.answer('loginWithPin', new GenericResponse(308, 'Verify your e-mail'));
+      await controller.loginWithPin(email, '1234');
+      expect(store.values.get('accessTokenKey')).toBe(token);
+      expect(controller.state.email).toBe(email);
     });
 
     it('still signs out locally when a deletion fails', async () => {

@@ -135,7 +135,9 @@ export class AuthController extends StateController<AuthState> {
     try {
       const response = await this.repository.loginWithPin(email, pin);
       if (response.code === 308) {
-        this.copyWith({ isLoading: false, isLoggedIn: false, emailNotVerified: true });
+        await this.dropTokenOfAnotherUser(email);
+        // The verification sheet and its "Resend" are for this address.
+        this.copyWith({ isLoading: false, isLoggedIn: false, emailNotVerified: true, email });
         return { success: false, message: USER_EMAIL_NOT_VERIFIED, emailNotVerified: true };
       }
       if (response.code !== 200) {
@@ -239,8 +241,15 @@ export class AuthController extends StateController<AuthState> {
       .then((stored) => stored.user?.id)
       .catch(() => undefined);
     // Another user signing in without a sign-out (after a 401, say) must not
-    // see the last user's lists: the per-user state starts afresh.
-    if (previousUserId !== undefined && previousUserId !== login.user?.id) this.options.resetPerUser?.();
+    // see the last user's lists or cached profile: both start afresh.
+    if (previousUserId !== undefined && previousUserId !== login.user?.id) {
+      this.options.resetPerUser?.();
+      await Promise.all(
+        [StorageKeys.userProfileResponse, StorageKeys.birthdayCountdownDays].map((key) =>
+          store.removeFromLocalStorage(key),
+        ),
+      );
+    }
     try {
       await store.claimUserBoundRecords(login.user?.id);
       await store.saveAccessToken(login.user?.token ?? '');
@@ -250,6 +259,20 @@ export class AuthController extends StateController<AuthState> {
         Log.w(TAG, `Could not remove the stored token: ${errorText(cleanup)}`);
       });
       throw error;
+    }
+  }
+
+  /**
+   * A 308 sign-in stores no token: a token kept from another account would
+   * let the pages after the verification write into that account.
+   */
+  private async dropTokenOfAnotherUser(email: string): Promise<void> {
+    const storedEmail = await this.offlineData
+      .getLoginResponse()
+      .then((stored) => stored.user?.email)
+      .catch(() => undefined);
+    if (storedEmail?.toLowerCase() !== email.trim().toLowerCase()) {
+      await this.offlineData.removeFromLocalStorage(StorageKeys.accessToken);
     }
   }
 
@@ -281,7 +304,9 @@ export class AuthController extends StateController<AuthState> {
   // A resend never set the loading flag, so it leaves it to the request that did.
   private async resend(send: (email: string) => Promise<GenericResponse>): Promise<void> {
     const email = this.state.email;
-    if (email === '') return;
+    // A second tap while a word is on its way would mail another, voiding the first.
+    if (email === '' || this.resending) return;
+    this.resending = true;
     try {
       const response = await send(email);
       if (response.code === 200) {
@@ -296,8 +321,12 @@ export class AuthController extends StateController<AuthState> {
     } catch (error) {
       Log.w(TAG, `Resending the code failed: ${errorText(error)}`);
       this.copyWith({ message: SOMETHING_WENT_WRONG });
+    } finally {
+      this.resending = false;
     }
   }
+
+  private resending = false;
 }
 
 /** The one account controller; its state belongs to the signed-in user and is reset at sign-out. */

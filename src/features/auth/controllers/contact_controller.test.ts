@@ -98,6 +98,28 @@ describe('syncContacts', () => {
     expect(controller.state.message).toBe('Too many entries');
   });
 
+  it.each([
+    ['no connection', 100],
+    ['a session that ended', 401],
+  ])('stops sending after %s', async (_n, code) => {
+    const { controller, repository } = setup();
+    repository.answerOnce('syncContacts', refused('Stopped', code), ok());
+    const result = await controller.syncContacts(new ContactSyncRequest(entries(250)));
+    expect(result.success).toBe(false);
+    expect(repository.callsOf('syncContacts')).toHaveLength(1);
+  });
+
+  it('sends no further batch of an upload that was running at sign-out', async () => {
+    const { controller, repository, container } = setup();
+    repository.answer('syncContacts', ok());
+    const release = repository.hold('syncContacts');
+    const pending = controller.syncContacts(new ContactSyncRequest(entries(250)));
+    container.resetPerUser();
+    release();
+    await pending;
+    expect(repository.callsOf('syncContacts')).toHaveLength(1);
+  });
+
   it('answers the text of a thrown error and stops sending', async () => {
     const { controller, repository } = setup();
     repository.answerOnce('syncContacts', { throws: new Error('socket hang up') }, ok());

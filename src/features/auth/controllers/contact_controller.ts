@@ -94,6 +94,8 @@ export class ContactController extends StateController<ContactState> {
       let refusal: string | undefined;
       let lastMessage = '';
       for (let start = 0; start < contacts.length; start += CONTACTS_PER_REQUEST) {
+        // After a sign-out the rest of this address book must not go out under the next user's token.
+        if (generation !== this.generation) break;
         const batch = contacts.slice(start, start + CONTACTS_PER_REQUEST);
         const response = await repository.syncContacts(batch);
         if (response.code === 200) {
@@ -102,6 +104,8 @@ export class ContactController extends StateController<ContactState> {
           const message = response.code >= 500 ? SERVER_ERROR_MESSAGE : response.message;
           Log.w(TAG, `Upload of entries ${start + 1}-${start + batch.length} refused (${response.code})`);
           refusal ??= message;
+          // No connection, or no longer signed in: the later requests would fail the same way.
+          if (response.code === 100 || response.code === 401) break;
         }
       }
       const message = refusal ?? lastMessage;

@@ -549,6 +549,21 @@ describe('profile edits', () => {
     expect(controller.state).toMatchObject({ address: '', email: '', phoneNumber: '' });
   });
 
+  it('keeps the cached profile current after a contact save, so the next edit sends the new values', async () => {
+    const { controller, repository } = setup();
+    repository.answer('getUserProfile', ok(aProfile()));
+    repository.answer('getBirthdayCountdownDays', ok({ days_left: 1 }));
+    await controller.getUserProfile();
+    await settle();
+    repository.answer('updateContactInfo', ok({ email: 'new@example.com' }));
+    await controller.updateContactInfo(await controller.contactRequestWith({ email: 'new@example.com' }));
+    await settle();
+
+    const next = await controller.contactRequestWith({ address: '2 Marina' });
+    expect(next.email).toBe('new@example.com');
+    expect(next.address).toBe('2 Marina');
+  });
+
   it('takes the names and gender of an identity answer and keeps the user name', async () => {
     const { controller, repository } = setup();
     repository.answer('getUserProfile', ok(aProfile()));

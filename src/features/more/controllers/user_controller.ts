@@ -357,6 +357,8 @@ export class UserController extends StateController<UserState> {
           phoneNumber: answer.phoneNumber?.normalizedNumber ?? '',
           email: answer.email ?? '',
         });
+        // The next edit fills its untouched fields from the cache: keep it current.
+        if (op.current) void this.cacheContact(request, answer.phoneNumber?.normalizedNumber);
         return { success: true, message: response.message };
       },
     );
@@ -400,6 +402,25 @@ export class UserController extends StateController<UserState> {
         return { success: true, message: response.message };
       },
     );
+  }
+
+  private async cacheContact(request: UpdateContactRequest, normalizedNumber?: string | null): Promise<void> {
+    try {
+      const stored = await this.getUserDataFromStorage();
+      await this.offlineData.saveUserProfileData({
+        ...stored,
+        email: request.email,
+        address: request.address,
+        phoneNumber: {
+          ...stored.phoneNumber,
+          countryCode: request.phone.countryCode,
+          phoneNumber: request.phone.phoneNumber,
+          normalizedNumber: normalizedNumber ?? stored.phoneNumber?.normalizedNumber,
+        },
+      });
+    } catch (error) {
+      Log.w(TAG, `Could not update the cached profile: ${errorText(error)}`);
+    }
   }
 
   /**

@@ -92,6 +92,14 @@ describe('AvatarWidget', () => {
     expect(router.location).toEqual({ name: 'MomentFriendScreen', extra: { userName: 'grace' } });
   });
 
+  it('follows a change of address: the initials give way to the new picture', () => {
+    const view = renderWithProviders(<AvatarWidget avatar="" name="Grace Hopper" userName="grace" />);
+    expect(screen.getByTestId('common.avatar.initials.text')).toHaveTextContent('GH');
+    view.rerender(<AvatarWidget avatar="https://cdn.example/ok.jpg" name="Grace Hopper" userName="grace" />);
+    expect(screen.getByTestId('common.avatar.image')).toBeTruthy();
+    expect(screen.queryByTestId('common.avatar.initials')).toBeNull();
+  });
+
   it('opens the profile from the picture too, pushed on top of the current page', () => {
     const router = new MemoryRouter();
     router.go('/gift-wish');

@@ -20,6 +20,9 @@ export interface AvatarWidgetProps {
 }
 
 const SIZE = 30;
+
+type AvatarLoad = 'loading' | 'shown' | 'failed';
+const firstLoad = (avatar: string): AvatarLoad => (avatar === '' ? 'failed' : 'loading');
 // The ink colour at 60 % opacity.
 const initialsColour = `${AppColors.ink}99`;
 
@@ -28,7 +31,10 @@ export function AvatarWidget({ avatar, name, userName, testID = 'common.avatar' 
   const router = useRead(routerProvider);
   const lookUp = usePublicProfileLookup();
   const theme = useAppTheme();
-  const [load, setLoad] = useState<'loading' | 'shown' | 'failed'>(avatar === '' ? 'failed' : 'loading');
+  // The load state belongs to one address: a new address starts loading afresh.
+  const [loaded, setLoaded] = useState<{ avatar: string; load: AvatarLoad }>({ avatar, load: firstLoad(avatar) });
+  const load = loaded.avatar === avatar ? loaded.load : firstLoad(avatar);
+  const setLoad = (next: AvatarLoad) => setLoaded({ avatar, load: next });
 
   const open = () => {
     lookUp(userName);

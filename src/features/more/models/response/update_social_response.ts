@@ -1,13 +1,11 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type and its JSON functions under one name */
 import { z } from 'zod';
 
+import { optionalText as text } from '../../../../utils/wire_fields';
+
 import { type JsonMap } from '../../../../services/api/api_data';
 
 // Absent and null read alike as absent; another JSON type fails the parse.
-const text = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? undefined);
 
 const schema = z.object({
   twitter: text,

@@ -1,12 +1,11 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type and its JSON functions under one name */
 import { z } from 'zod';
 
+import { integer, orNull, text } from '../../../../utils/wire_fields';
+
 // The answer to a picture upload and to making a picture primary. The app
 // only reads it; toJson writes the same keys back, in order.
 
-const text = () => z.string().nullish();
-const integer = () => z.int().nullish();
-const orNull = <T>(value: T | null | undefined): T | null => value ?? null;
 
 const resourceSchema = z.object({
   asset_id: text(),

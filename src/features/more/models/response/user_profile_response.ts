@@ -1,16 +1,13 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type and its JSON functions under one name */
 import { z } from 'zod';
 
+import { flag, integer, orNull, text, texts } from '../../../../utils/wire_fields';
+
 // The signed-in user's own profile (GET "user/profile"), also kept in the
 // secure store as JSON text. Fields carry the backend's key names; every one
 // may be absent (null or undefined), and a value of another JSON type fails
 // the whole parse.
 
-const text = () => z.string().nullish();
-const integer = () => z.int().nullish();
-const flag = () => z.boolean().nullish();
-const texts = () => z.array(z.string()).nullish();
-const orNull = <T>(value: T | null | undefined): T | null => value ?? null;
 
 const phoneNumberSchema = z.object({
   countryCode: text(),

@@ -1,9 +1,8 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type and its JSON functions under one name */
 import { z } from 'zod';
 
-const text = () => z.string().nullish();
-const flag = () => z.boolean().nullish();
-const orNull = <T>(value: T | null | undefined): T | null => value ?? null;
+import { flag, orNull, text } from '../../../../utils/wire_fields';
+
 
 const addBankResponseSchema = z.object({
   id: text(),

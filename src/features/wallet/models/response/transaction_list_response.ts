@@ -1,13 +1,11 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type and its JSON functions under one name */
 import { z } from 'zod';
 
+import { flag, integer, orNull, text } from '../../../../utils/wire_fields';
+
 // The data of GET "wallet/transactions". Amounts take any JSON number; ids,
 // counts, statuses and page positions stay integers.
 
-const text = () => z.string().nullish();
-const integer = () => z.int().nullish();
-const flag = () => z.boolean().nullish();
-const orNull = <T>(value: T | null | undefined): T | null => value ?? null;
 
 const customerSchema = z.object({
   id: integer(),

@@ -79,6 +79,12 @@ async function runJourney(browser, journey, mainServer) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
+  // E2E_CPU_SLOWDOWN=4 runs the page on a quarter of the CPU, to find races a slow CI machine shows.
+  const slowdown = Number(process.env.E2E_CPU_SLOWDOWN || 1);
+  if (slowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
 
   // Everything off this machine's backend is blocked and reported.
   await context.route('**/*', (route) => {

@@ -6,7 +6,7 @@
 
 const assert = require('node:assert/strict');
 
-const { FIXED_CODE, openSignIn } = require('../lib/steps');
+const { FIXED_CODE, expectText, openSignIn } = require('../lib/steps');
 
 const ADA = { email: 'ada@example.com', pin: '1234' };
 const TUNDE = { email: 'tunde@example.com', pin: '4321' };
@@ -99,7 +99,7 @@ const journeys = [
       await expectHome(page);
       await page.reload();
       await page.getByTestId('pinpad.screen.page').waitFor();
-      assert.equal(await page.getByTestId('pinpad.greeting.name').innerText(), 'Obi');
+      await expectText(page, 'pinpad.greeting.name', 'Obi');
       // The browser build never offers the fingerprint.
       assert.equal(await page.getByTestId('pinpad.fingerprint.icon').count(), 0);
       await tapPin(page, '12');

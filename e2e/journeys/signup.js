@@ -7,7 +7,7 @@ const assert = require('node:assert/strict');
 const { Buffer } = require('node:buffer');
 const zlib = require('node:zlib');
 
-const { FIXED_CODE, openSignUp } = require('../lib/steps');
+const { FIXED_CODE, expectText, openSignUp } = require('../lib/steps');
 
 // ---- a small PNG, made here
 
@@ -125,7 +125,7 @@ module.exports = [
 
       // In a browser the address book is not there: the page goes on without it.
       await page.getByTestId('signup.pin.page').waitFor();
-      assert.equal(await page.getByTestId('signup.pin.greeting').innerText(), `Hello, ngozi${stamp}`);
+      await expectText(page, 'signup.pin.greeting', `Hello, ngozi${stamp}`);
       await page.getByTestId('signup.pin.code.input').fill(pin);
       await page.getByTestId('signup.pin.submit').click();
 

@@ -23,4 +23,21 @@ async function openSignIn(page, baseUrl) {
   await page.getByTestId('signin.screen.page').waitFor();
 }
 
-module.exports = { FIXED_CODE, openSignIn, openSignUp };
+/**
+ * Waits until the element shows exactly `expected`: texts that a page fills in
+ * after its first frame (stored records, server answers) are not there at once.
+ */
+async function expectText(page, testId, expected, timeout = 10000) {
+  const element = page.getByTestId(testId);
+  const deadline = Date.now() + timeout;
+  let actual = '';
+  for (;;) {
+    actual = (await element.count()) > 0 ? await element.first().innerText() : '';
+    if (actual === expected) return;
+    if (Date.now() > deadline) break;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${testId} shows ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
+}
+
+module.exports = { FIXED_CODE, expectText, openSignIn, openSignUp };

@@ -111,6 +111,8 @@ export interface Store {
   pinResets: Map<string, string>;
   /** user id -> the uploaded address book */
   contacts: Map<string, DevContact[]>;
+  /** Each feature's own records, under its name (see `featureData`). */
+  features: Map<string, unknown>;
 }
 
 export function emptyStore(): Store {
@@ -123,7 +125,18 @@ export function emptyStore(): Store {
     devices: new Map(),
     pinResets: new Map(),
     contacts: new Map(),
+    features: new Map(),
   };
+}
+
+/**
+ * A feature's own records in this store, made by `init` on first use. A feature
+ * module keeps its types and demo data in its own file, so the shared store
+ * needs no change when one is added. The key names the feature ("wishes").
+ */
+export function featureData<T>(store: Store, key: string, init: (store: Store) => T): T {
+  if (!store.features.has(key)) store.features.set(key, init(store));
+  return store.features.get(key) as T;
 }
 
 export function newId(): string {

@@ -6,6 +6,7 @@
 // `server` is the running backend ({ url, store, mailer, lines }); a journey
 // with `envFile` (a file named ".env") runs against a build made with it.
 // Usage: node e2e/run.js [text]   (only journeys whose file or name contains text)
+// E2E_DIST=dist-mine exports into and serves that folder; E2E_CPU_SLOWDOWN=6 throttles the page.
 'use strict';
 /* global __dirname */
 
@@ -148,9 +149,11 @@ async function main() {
     process.stdout.write(`no journey matches "${filter}"\n`);
     return 1;
   }
-  ensureWebBuild({ outDir: DIST });
+  // E2E_DIST gives a build folder of its own, so two runs at once don't share one export.
+  const dist = process.env.E2E_DIST ? path.resolve(ROOT, process.env.E2E_DIST) : DIST;
+  ensureWebBuild({ outDir: dist });
 
-  const server = await startDevserver({ staticDir: DIST, echo: Boolean(process.env.E2E_VERBOSE) });
+  const server = await startDevserver({ staticDir: dist, echo: Boolean(process.env.E2E_VERBOSE) });
   let browser;
   let passed = 0;
   let failed = 0;

@@ -74,3 +74,66 @@ export function transactionPageJson() {
     pagination: { from: 1, to: 2, per_page: 30, next_from: 31, valid_next_page: false, prev_from: 0, valid_prev_page: false },
   };
 }
+
+/** One bank of GET "banks/list/all", every key present. */
+export function bankJson(patch: object = {}) {
+  return {
+    id: 7,
+    name: 'First Bank of Nigeria',
+    slug: 'first-bank-of-nigeria',
+    code: '011',
+    longcode: '011151003',
+    gateway: 'emandate',
+    pay_with_bank: false,
+    supports_transfer: true,
+    active: true,
+    country: 'Nigeria',
+    currency: 'NGN',
+    type: 'nuban',
+    is_deleted: false,
+    createdAt: '2016-07-14T10:04:29.000Z',
+    updatedAt: '2024-02-16T08:06:48.000Z',
+    ...patch,
+  };
+}
+
+/** Shaped like the data of GET "banks/list/all": two banks. */
+export function bankListJson() {
+  return {
+    banks: [bankJson(), bankJson({ id: 9, name: 'Guaranty Trust Bank', slug: 'guaranty-trust-bank', code: '058' })],
+  };
+}
+
+/** Shaped like the data of POST "/wallet/payout". */
+export function withdrawalJson() {
+  return {
+    status: true,
+    data: {
+      model: 'Wallet',
+      model_id: 'wal_01',
+      amount: 1250,
+      wallet_id: 'wal_01',
+      status: 'PENDING',
+      _id: 'pay_01',
+      createdAt: '2024-04-06T09:00:00Z',
+      updatedAt: '2024-04-06T09:00:00Z',
+      __v: 0,
+    },
+  };
+}
+
+/** Shaped like the data of GET "wallet". */
+export function walletJson(balance: unknown = 15000) {
+  return {
+    id: 'wal_01',
+    account_number: '9912345678',
+    account_name: 'Ada Obi',
+    model_id: 'usr_ada',
+    model_type: 'User',
+    balance,
+    ledger_balance: balance,
+    currency: 'NGN',
+    created_at: '2024-04-01T08:59:00Z',
+    updated_at: '2024-04-05T10:11:12Z',
+  };
+}

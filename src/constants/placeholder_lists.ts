@@ -1,6 +1,7 @@
 // Placeholder records that a list holds while its request runs, drawn under
 // the skeleton effect so that the page keeps its shape. Built once, shared,
 // never changed.
+import { type ComplimentData } from '../features/gift/models/compliment_data';
 import { categoryData, type CategoryData } from '../features/wishlist/models/category_data';
 import { wishData, type WishData } from '../features/wishlist/models/wish_data';
 
@@ -16,4 +17,11 @@ export const fakeWishes: readonly WishData[] = Object.freeze(
 /** Ten placeholder categories. */
 export const fakeWishCategories: readonly CategoryData[] = Object.freeze(
   indices(10).map((i) => categoryData({ id: `${i}`, name: `Category ${i}`, imageUrl: 'fake image' })),
+);
+
+/** Three placeholder compliments. */
+export const fakeCompliments: readonly ComplimentData[] = Object.freeze(
+  indices(3).map((i) =>
+    Object.freeze({ id: `${i}`, message: `Compliment ${i}`, senderId: `${i}`, senderFirstName: `Sender ${i}` }),
+  ),
 );

@@ -4,10 +4,12 @@
 import { type ApiApp } from '../api_app';
 import { registerAccountRoutes } from './accounts';
 import { registerProfileRoutes } from './profile';
+import { registerWalletRoutes } from './wallet';
 
 const modules: ((app: ApiApp) => void)[] = [
   registerAccountRoutes,
   registerProfileRoutes,
+  registerWalletRoutes,
 ];
 
 export function registerRoutes(app: ApiApp): void {

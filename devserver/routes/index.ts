@@ -3,6 +3,7 @@
 // and one line below.
 import { type ApiApp } from '../api_app';
 import { registerAccountRoutes } from './accounts';
+import { registerPaymentRoutes } from './payments';
 import { registerProfileRoutes } from './profile';
 import { registerWalletRoutes } from './wallet';
 
@@ -10,6 +11,7 @@ const modules: ((app: ApiApp) => void)[] = [
   registerAccountRoutes,
   registerProfileRoutes,
   registerWalletRoutes,
+  registerPaymentRoutes,
 ];
 
 export function registerRoutes(app: ApiApp): void {

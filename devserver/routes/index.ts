@@ -3,6 +3,7 @@
 // and one line below.
 import { type ApiApp } from '../api_app';
 import { registerAccountRoutes } from './accounts';
+import { registerGiftRoutes } from './gifts';
 import { registerPaymentRoutes } from './payments';
 import { registerProfileRoutes } from './profile';
 import { registerWalletRoutes } from './wallet';
@@ -10,6 +11,7 @@ import { registerWalletRoutes } from './wallet';
 const modules: ((app: ApiApp) => void)[] = [
   registerAccountRoutes,
   registerProfileRoutes,
+  registerGiftRoutes,
   registerWalletRoutes,
   registerPaymentRoutes,
 ];

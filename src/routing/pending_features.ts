@@ -3,6 +3,11 @@
 // behind the success page. Until a controller exists its hook here answers
 // what the page shows without it; whoever builds the controller fills in its
 // hook, and the pages need no change.
+import { useCallback } from 'react';
+
+import { notificationControllerProvider } from '../features/notifications/controllers/notification_controller';
+import { showAppNotificationSheet } from '../features/notifications/views/notification_screen';
+import { useContainer, useWatch } from '../providers';
 
 /** The price breakdown of the wish just created (`WishState.wish`). */
 export interface GlimoBreakdown {
@@ -20,17 +25,23 @@ export interface ShareContentAnswer {
 
 const noBreakdown: GlimoBreakdown = Object.freeze({ originalPrice: 0, gratuity: 0, total: 0, percentage: 0 });
 
-/** `NotificationState.notificationCount`; no count until the notification controller exists. */
+/** `NotificationState.notificationCount`. */
 export function useUnreadNotificationCount(): number {
-  return 0;
+  return useWatch(notificationControllerProvider, (s) => s.notificationCount);
 }
 
 /**
  * The bell's tap: `getAllNotifications()` and `getNotificationCount()` without
- * waiting, then `showAppNotificationSheet`. Nothing until they exist.
+ * waiting, then `showAppNotificationSheet`.
  */
 export function useOpenNotifications(): () => void {
-  return noop;
+  const container = useContainer();
+  return useCallback(() => {
+    const controller = container.read(notificationControllerProvider);
+    void controller.getAllNotifications();
+    void controller.getNotificationCount();
+    showAppNotificationSheet(container);
+  }, [container]);
 }
 
 /** `PublicProfileController.getPublicProfile(userName)`, started without waiting. */

@@ -4,6 +4,7 @@
 import { type ApiApp } from '../api_app';
 import { registerAccountRoutes } from './accounts';
 import { registerGiftRoutes } from './gifts';
+import { registerNotificationRoutes } from './notifications';
 import { registerPaymentRoutes } from './payments';
 import { registerProfileRoutes } from './profile';
 import { registerWalletRoutes } from './wallet';
@@ -12,6 +13,7 @@ const modules: ((app: ApiApp) => void)[] = [
   registerAccountRoutes,
   registerProfileRoutes,
   registerGiftRoutes,
+  registerNotificationRoutes,
   registerWalletRoutes,
   registerPaymentRoutes,
 ];

@@ -2,6 +2,7 @@
 // the skeleton effect so that the page keeps its shape. Built once, shared,
 // never changed.
 import { type ComplimentData } from '../features/gift/models/compliment_data';
+import { NotificationData } from '../features/notifications/models/notification_data';
 import { categoryData, type CategoryData } from '../features/wishlist/models/category_data';
 import { wishData, type WishData } from '../features/wishlist/models/wish_data';
 
@@ -25,3 +26,22 @@ export const fakeCompliments: readonly ComplimentData[] = Object.freeze(
     Object.freeze({ id: `${i}`, message: `Compliment ${i}`, senderId: `${i}`, senderFirstName: `Sender ${i}` }),
   ),
 );
+
+/** The moment the list was built, local time: "yyyy-MM-dd HH:mm:ss.SSS". */
+function placeholderTimestamp(now: Date): string {
+  const p = (n: number, width = 2) => String(n).padStart(width, '0');
+  return (
+    `${p(now.getFullYear(), 4)}-${p(now.getMonth() + 1)}-${p(now.getDate())} ` +
+    `${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}.${p(now.getMilliseconds(), 3)}`
+  );
+}
+
+/** Ten placeholder notifications, all dated when the list was built. */
+export const fakeNotifications: readonly NotificationData[] = (() => {
+  const date = placeholderTimestamp(new Date());
+  return Object.freeze(
+    indices(10).map((i) =>
+      NotificationData.create({ id: `${i}`, title: `Notification ${i}`, description: `This is notification ${i}`, date }),
+    ),
+  );
+})();

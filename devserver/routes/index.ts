@@ -8,6 +8,7 @@ import { registerNotificationRoutes } from './notifications';
 import { registerPaymentRoutes } from './payments';
 import { registerProfileRoutes } from './profile';
 import { registerWalletRoutes } from './wallet';
+import { registerWishRoutes } from './wishes';
 
 const modules: ((app: ApiApp) => void)[] = [
   registerAccountRoutes,
@@ -16,6 +17,7 @@ const modules: ((app: ApiApp) => void)[] = [
   registerNotificationRoutes,
   registerWalletRoutes,
   registerPaymentRoutes,
+  registerWishRoutes,
 ];
 
 export function registerRoutes(app: ApiApp): void {

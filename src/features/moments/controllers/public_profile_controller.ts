@@ -1,0 +1,123 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- the state is a type and its functions under one name */
+import { provider, StateController, type Ref } from '../../../providers';
+import { momentsRepositoryProvider } from '../../../repositories/moments_repository';
+import { Log } from '../../../utils/log';
+import { MomentProfileMapper } from '../mappers/moment_profile_mapper';
+import { type PublicProfileData } from '../models/public_profile_data';
+import { MomentProfileResponse } from '../models/response/moment_profile_response';
+
+const TAG = 'PublicProfileController';
+
+export const PUBLIC_PROFILE_ERROR_MESSAGE = 'Oops! Something went wrong';
+
+/** What is known of one user name's profile. */
+export interface PublicProfileEntry {
+  readonly userName: string;
+  readonly isLoading: boolean;
+  /** The last load of this user name failed; `message` says why. */
+  readonly failed: boolean;
+  readonly message: string;
+  /** The profile of this user name, once one has loaded. */
+  readonly publicProfile?: PublicProfileData;
+}
+
+/**
+ * One entry per requested user name, so a page only ever draws the profile
+ * of its own user: a profile opened on top of another, then closed, leaves
+ * the first one's entry as it was.
+ */
+export interface PublicProfileState {
+  /** Any profile request runs. */
+  readonly isLoading: boolean;
+  /** The last failure's message; a later success does not clear it. */
+  readonly message: string;
+  readonly profiles: Readonly<Record<string, PublicProfileEntry>>;
+}
+
+const noEntry = (userName: string): PublicProfileEntry =>
+  Object.freeze({ userName, isLoading: false, failed: false, message: '' });
+
+// What a page reads for a user name that was never asked for.
+const unknownEntry = noEntry('');
+
+export const PublicProfileState = {
+  initial(): PublicProfileState {
+    return { isLoading: false, message: '', profiles: Object.freeze({}) };
+  },
+
+  /**
+   * The entry of one user name. A user name never requested gives one shared
+   * empty entry (not loading, nothing held), so a selector returns a stored value.
+   */
+  entryOf(state: PublicProfileState, userName: string): PublicProfileEntry {
+    return Object.hasOwn(state.profiles, userName) ? state.profiles[userName] : unknownEntry;
+  },
+};
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export class PublicProfileController extends StateController<PublicProfileState> {
+  /** Goes up at sign-out: answers of requests started before it are dropped. */
+  private session = 0;
+  private ticket = 0;
+  /** The latest request of each user name; an older answer for the same name is dropped. */
+  private readonly latest = new Map<string, number>();
+
+  constructor(private readonly ref: Ref) {
+    super(PublicProfileState.initial());
+  }
+
+  override reset(): void {
+    this.session += 1;
+    this.latest.clear();
+    super.reset();
+  }
+
+  private writeEntry(userName: string, patch: Partial<PublicProfileEntry>, message?: string): void {
+    const current = PublicProfileState.entryOf(this.state, userName);
+    const entry = Object.freeze({ ...current, ...patch, userName });
+    const profiles = Object.freeze({ ...this.state.profiles, [userName]: entry });
+    this.copyWith({
+      profiles,
+      isLoading: Object.values(profiles).some((e) => e.isLoading),
+      ...(message !== undefined && { message }),
+    });
+  }
+
+  /** Loads one user name's profile into its own entry; completes when the entry is final. */
+  async getPublicProfile(userName: string): Promise<void> {
+    const session = this.session;
+    const ticket = ++this.ticket;
+    this.latest.set(userName, ticket);
+    // Before anything is awaited, so a page built right after the call sees it.
+    this.writeEntry(userName, { isLoading: true, failed: false });
+    const live = () => session === this.session && this.latest.get(userName) === ticket;
+    try {
+      const response = await this.ref.read(momentsRepositoryProvider).getUserPublicProfile(userName);
+      if (!live()) return;
+      if (!response.isSuccess) {
+        this.writeEntry(userName, { isLoading: false, failed: true, message: response.message }, response.message);
+        return;
+      }
+      const profile = MomentProfileMapper.toPublicProfileData(MomentProfileResponse.fromJson(response.data));
+      this.writeEntry(userName, { isLoading: false, failed: false, publicProfile: profile });
+    } catch (error) {
+      Log.w(TAG, `Public profile not loaded: ${errorText(error)}`);
+      if (!live()) return;
+      this.writeEntry(
+        userName,
+        { isLoading: false, failed: true, message: PUBLIC_PROFILE_ERROR_MESSAGE },
+        PUBLIC_PROFILE_ERROR_MESSAGE,
+      );
+    }
+  }
+}
+
+/** Other users' public profiles; back to the initial state at sign-out. */
+export const publicProfileControllerProvider = provider(
+  'publicProfileControllerProvider',
+  (ref) => new PublicProfileController(ref),
+  { perUser: true },
+);

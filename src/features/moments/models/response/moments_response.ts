@@ -1,0 +1,99 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each record is a type and its JSON functions under one name */
+import { z } from 'zod';
+
+import { flag, integer, orNull, text } from '../../../../utils/wire_fields';
+import { Avatar, avatarSchema } from './avatar';
+
+// The data of GET "moments": one page of users.
+
+const settingsSchema = z.object({
+  isProfilePublic: flag(),
+  allowBiometricAccess: flag(),
+});
+export type Settings = z.infer<typeof settingsSchema>;
+export const Settings = {
+  fromJson: (json: unknown): Settings => settingsSchema.parse(json),
+  toJson: (r: Settings) => ({
+    isProfilePublic: orNull(r.isProfilePublic),
+    allowBiometricAccess: orNull(r.allowBiometricAccess),
+  }),
+};
+
+const extrasSchema = z.object({ isPrimary: flag() });
+export type Extras = z.infer<typeof extrasSchema>;
+export const Extras = {
+  fromJson: (json: unknown): Extras => extrasSchema.parse(json),
+  toJson: (r: Extras) => ({ isPrimary: orNull(r.isPrimary) }),
+};
+
+const imagesSchema = z.object({
+  _id: text(),
+  type: text(),
+  resource: avatarSchema.nullish(),
+  extras: extrasSchema.nullish(),
+});
+/** One picture of a user. */
+export type Images = z.infer<typeof imagesSchema>;
+export const Images = {
+  fromJson: (json: unknown): Images => imagesSchema.parse(json),
+  toJson: (r: Images) => ({
+    _id: orNull(r._id),
+    type: orNull(r.type),
+    ...(r.resource != null && { resource: Avatar.toJson(r.resource) }),
+    ...(r.extras != null && { extras: Extras.toJson(r.extras) }),
+  }),
+};
+
+const momentsSchema = z.object({
+  _id: text(),
+  firstName: text(),
+  lastName: text(),
+  userName: text(),
+  dob: text(),
+  gender: text(),
+  avatar: text(),
+  email: text(),
+  settings: settingsSchema.nullish(),
+  images: z.array(imagesSchema).nullish(),
+});
+/** One user of the feed. */
+export type Moments = z.infer<typeof momentsSchema>;
+export const Moments = {
+  fromJson: (json: unknown): Moments => momentsSchema.parse(json),
+  toJson: (r: Moments) => ({
+    _id: orNull(r._id),
+    firstName: orNull(r.firstName),
+    lastName: orNull(r.lastName),
+    userName: orNull(r.userName),
+    dob: orNull(r.dob),
+    gender: orNull(r.gender),
+    avatar: orNull(r.avatar),
+    email: orNull(r.email),
+    ...(r.settings != null && { settings: Settings.toJson(r.settings) }),
+    ...(r.images != null && { images: r.images.map(Images.toJson) }),
+  }),
+};
+
+const momentsResponseSchema = z.object({
+  data: z.array(momentsSchema).nullish(),
+  currentPage: integer(),
+  perPage: integer(),
+  totalPages: integer(),
+  totalItems: integer(),
+  from: integer(),
+  to: integer(),
+});
+export type MomentsResponse = z.infer<typeof momentsResponseSchema>;
+export const MomentsResponse = {
+  /** Throws when the data is no object or any value has the wrong type. */
+  fromJson: (json: unknown): MomentsResponse => momentsResponseSchema.parse(json),
+  toJson: (r: MomentsResponse) => ({
+    ...(r.data != null && { data: r.data.map(Moments.toJson) }),
+    currentPage: orNull(r.currentPage),
+    perPage: orNull(r.perPage),
+    totalPages: orNull(r.totalPages),
+    totalItems: orNull(r.totalItems),
+    from: orNull(r.from),
+    to: orNull(r.to),
+  }),
+};

@@ -1,0 +1,60 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CountupText } from '../../../common_widgets/countup_text';
+import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
+import { SvgWidget } from '../../../common_widgets/svg_widget';
+import { useContainer, useRead, useWatch } from '../../../providers';
+import { routerProvider } from '../../../routing/app_router';
+import { AppColors, outfitText, useAppDimension } from '../../../services/theme';
+import { walletControllerProvider } from '../controller/wallet_controller';
+import { showWalletVerificationBottomSheet } from '../views/wallet_verification_sheet';
+import { CardPainter } from './card_painter';
+
+/** The balance, and the way to verify the wallet or to withdraw from it. */
+export function CashBalanceCard() {
+  const dims = useAppDimension();
+  const container = useContainer();
+  const router = useRead(routerProvider);
+  const isLoading = useWatch(walletControllerProvider, (s) => s.isLoading);
+  const balance = useWatch(walletControllerProvider, (s) => s.wallet?.balance ?? 0);
+  const verified = useWatch(walletControllerProvider, (s) => s.savedBank !== undefined);
+
+  const onPill = () => {
+    if (verified) router.push('withdrawalScreen');
+    else showWalletVerificationBottomSheet(container);
+  };
+
+  return (
+    <View testID="wallet.balance.card" style={styles.card}>
+      <CardPainter />
+      <View style={styles.row}>
+        <Text style={outfitText({ size: dims.textSize14, weight: 400, color: AppColors.white })}>Cash balance</Text>
+        <SvgWidget path="assets/icons/wallet_lock.svg" width={24} height={24} color={AppColors.white} />
+      </View>
+      <View style={{ height: dims.height10 }} />
+      {isLoading ? <Shimmer testID="wallet.balance.shimmer" width={200} height={20} /> : null}
+      <CountupText
+        testID="wallet.balance.amount"
+        end={balance}
+        duration={1000}
+        style={outfitText({ size: dims.textSize24, weight: 600, color: AppColors.white })}
+      />
+      <View style={{ height: dims.height20 }} />
+      <View style={styles.pillRow}>
+        <Pressable testID="wallet.balance.pill" accessibilityRole="button" onPress={onPill} style={styles.pill}>
+          <Text style={outfitText({ size: dims.textSize14, weight: 500, color: AppColors.white })}>
+            {verified ? 'Withdraw' : 'Verify'}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '100%', borderRadius: 16, backgroundColor: AppColors.primary, padding: 20, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  pillRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  pill: { borderWidth: 1, borderColor: AppColors.white, borderRadius: 100, paddingHorizontal: 20, paddingVertical: 6 },
+});

@@ -1,0 +1,39 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { argb, AppColors, outfitText, useAppDimension } from '../../../services/theme';
+
+const walletPicture = require('../../../../assets/images/wallet.png') as number;
+
+/** Tells the user why to verify; it has no action of its own. */
+export function VerifyWalletCard() {
+  const dims = useAppDimension();
+  return (
+    <View testID="wallet.verify.card" style={styles.outer}>
+      <View style={styles.card}>
+        <Text style={outfitText({ size: dims.textSize16, weight: 500, color: AppColors.ink })}>Verify your glimor wallet</Text>
+        <View style={{ height: dims.height10 / 2 }} />
+        <Text style={outfitText({ size: dims.textSize12, weight: 400, color: AppColors.mutedInk })}>
+          Get your account verified to enable you receive all contributions and gifts.
+        </Text>
+      </View>
+      <Image source={walletPicture} style={styles.picture} resizeMode="contain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { marginTop: 20 },
+  card: {
+    borderRadius: 16,
+    backgroundColor: argb(0xffe6fbf3),
+    padding: 16,
+    paddingRight: 80,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.05,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  picture: { position: 'absolute', right: 16, top: -20, width: 80, height: 100 },
+});

@@ -15,17 +15,8 @@ import { SetLoginPinScreen } from '../features/auth/views/sign_up/set_login_pin_
 import { SignUpScreen } from '../features/auth/views/sign_up/sign_up_screen';
 import { SignUpSuccessRoutePage } from '../features/auth/views/sign_up/sign_up_success_screen';
 import { UploadPictureScreen } from '../features/auth/views/sign_up/upload_picture_screen';
-import { GiftScreen } from '../features/gift/views/gift_screen';
-import { GiftWishDetailScreen } from '../features/gift/views/gift_wish_detail_screen';
-import { GiftWishScreen } from '../features/gift/views/gift_wish_screen';
-import { MultiGiftWishScreen } from '../features/gift/views/multi_gift_wish_screen';
-import { ReportSuccessRoutePage } from '../features/gift/widgets/report_success_widget';
 import { OnboardingDirection } from '../features/onboarding/views/onboarding_direction';
 import { TermsConditionsView } from '../features/onboarding/views/terms_conditions_view';
-import { GiftSuccessScreen } from '../features/payments/views/gift_success_screen';
-import { PaymentRoutePage } from '../features/payments/views/payment_screen';
-import { PreskContributeRoutePage } from '../features/payments/views/presk_contribute_screen';
-import { PreskSingleScreen } from '../features/payments/views/presk_single_screen';
 import { SplashScreen } from '../features/startup/splash_screen';
 import { WalletScreen } from '../features/wallet/views/wallet_screen';
 import { WalletVerificationSuccessScreen } from '../features/wallet/views/wallet_verification_success_screen';
@@ -92,20 +83,11 @@ export const routePages: RoutePages = {
   successScreen: SuccessRoutePage,
   photoViewScreen: ({ extra }) => <PhotoViewScreen pictures={extra} />,
   'upload-avatar': UploadAvatarScreen,
-  '/presk-single-screen': PreskSingleScreen,
-  '/presk-contribute-screen': PreskContributeRoutePage,
-  '/process-payment': PaymentRoutePage,
-  '/gift-success': GiftSuccessScreen,
   '/wallet-screen': WalletScreen,
   wallet_verification_success: WalletVerificationSuccessScreen,
   withdrawalScreen: WithdrawalScreen,
   // Its "Okay" goes to "giftScreen".
   withdrawal_success: WithdrawalSuccessScreen,
-  giftScreen: GiftScreen,
-  reportSuccess: ReportSuccessRoutePage,
-  '/gift-wish': GiftWishScreen,
-  '/multi-gift-wish': MultiGiftWishScreen,
-  '/gift-wish-detail': GiftWishDetailScreen,
   _wishlistDetails: () => <NothingScreen title="Wishlist" />,
   _moreDetails: () => <NothingScreen title="More" />,
 };

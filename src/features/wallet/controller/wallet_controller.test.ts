@@ -61,6 +61,15 @@ describe('WalletController state', () => {
     });
   });
 
+  it('compares states field by field and lists element by element', () => {
+    const row = { name: 'Tolu', amount: 1, createdAt: '', status: '', type: '' };
+    const base = { ...WalletState.initial(), transactions: [row] };
+    expect(WalletState.equals(base, { ...base, transactions: [row] })).toBe(true);
+    expect(WalletState.equals(base, { ...base, transactions: [{ ...row }] })).toBe(false);
+    expect(WalletState.equals(base, { ...base, banks: [] })).toBe(false);
+    expect(WalletState.equals(base, { ...base, withdrawalAmount: 0.5 })).toBe(false);
+  });
+
   it('reads the cached profile e-mail when made', async () => {
     const { controller } = setUp({ userProfileResponseKey: JSON.stringify({ email: 'ada@example.com' }) });
     await flush();

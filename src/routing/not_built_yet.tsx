@@ -31,9 +31,6 @@ export const notBuiltYetRouteNames = [
   '/presk-contribute-screen',
   '/process-payment',
   'featuredExploreScreen',
-  'moreScreen',
-  '/edit-bio',
-  '/edit-social',
 ] as const satisfies readonly RouteName[];
 
 export type NotBuiltYetRouteName = (typeof notBuiltYetRouteNames)[number];

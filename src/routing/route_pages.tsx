@@ -16,6 +16,9 @@ import { SignUpScreen } from '../features/auth/views/sign_up/sign_up_screen';
 import { SignUpSuccessRoutePage } from '../features/auth/views/sign_up/sign_up_success_screen';
 import { UploadPictureScreen } from '../features/auth/views/sign_up/upload_picture_screen';
 import { OnboardingDirection } from '../features/onboarding/views/onboarding_direction';
+import { EditBio } from '../features/more/views/edit_bio';
+import { EditSocial } from '../features/more/views/edit_social';
+import { MoreScreen } from '../features/more/views/more_screen';
 import { TermsConditionsView } from '../features/onboarding/views/terms_conditions_view';
 import { SplashScreen } from '../features/startup/splash_screen';
 import { WalletScreen } from '../features/wallet/views/wallet_screen';
@@ -90,4 +93,7 @@ export const routePages: RoutePages = {
   withdrawal_success: WithdrawalSuccessScreen,
   _wishlistDetails: () => <NothingScreen title="Wishlist" />,
   _moreDetails: () => <NothingScreen title="More" />,
+  moreScreen: MoreScreen,
+  '/edit-bio': EditBio,
+  '/edit-social': EditSocial,
 };

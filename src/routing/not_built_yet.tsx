@@ -26,10 +26,6 @@ export const notBuiltYetRouteNames = [
   '/gift-wish',
   '/multi-gift-wish',
   '/gift-wish-detail',
-  '/gift-success',
-  '/presk-single-screen',
-  '/presk-contribute-screen',
-  '/process-payment',
   'featuredExploreScreen',
 ] as const satisfies readonly RouteName[];
 

@@ -20,6 +20,10 @@ import { EditBio } from '../features/more/views/edit_bio';
 import { EditSocial } from '../features/more/views/edit_social';
 import { MoreScreen } from '../features/more/views/more_screen';
 import { TermsConditionsView } from '../features/onboarding/views/terms_conditions_view';
+import { GiftSuccessScreen } from '../features/payments/views/gift_success_screen';
+import { PaymentRoutePage } from '../features/payments/views/payment_screen';
+import { PreskContributeRoutePage } from '../features/payments/views/presk_contribute_screen';
+import { PreskSingleScreen } from '../features/payments/views/presk_single_screen';
 import { SplashScreen } from '../features/startup/splash_screen';
 import { WalletScreen } from '../features/wallet/views/wallet_screen';
 import { WalletVerificationSuccessScreen } from '../features/wallet/views/wallet_verification_success_screen';
@@ -86,6 +90,10 @@ export const routePages: RoutePages = {
   successScreen: SuccessRoutePage,
   photoViewScreen: ({ extra }) => <PhotoViewScreen pictures={extra} />,
   'upload-avatar': UploadAvatarScreen,
+  '/presk-single-screen': PreskSingleScreen,
+  '/presk-contribute-screen': PreskContributeRoutePage,
+  '/process-payment': PaymentRoutePage,
+  '/gift-success': GiftSuccessScreen,
   '/wallet-screen': WalletScreen,
   wallet_verification_success: WalletVerificationSuccessScreen,
   withdrawalScreen: WithdrawalScreen,

@@ -1,0 +1,98 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
+
+import { AppSettings } from '../../../constants/app_settings';
+import { EnvironmentVariables, Global } from '../../../global';
+import { ProviderContainer, overrideWithValue } from '../../../providers';
+import { contributionRepositoryProvider } from '../../../repositories/contribution_repository';
+import { MemoryRouter, routerProvider } from '../../../routing/app_router';
+import { FakeContributionRepository, ok, refused } from '../../../test_utils/fake_contribution_repository';
+import { renderWithProviders } from '../../../test_utils/render_with_providers';
+import { contributionControllerProvider } from '../controllers/contribution_controller';
+import { PaymentScreen } from './payment_screen';
+
+// The Android web view itself renders (its native module is a stand-in), so
+// these run our handlers as the system web view would call them.
+
+const PAGE = 'https://checkout.pay.example/p/1';
+
+function setUp(url = PAGE, baseUrl = 'https://api.glimor.test/api/') {
+  Global.environmentVariables = new EnvironmentVariables(baseUrl, 60);
+  const repository = new FakeContributionRepository();
+  const router = new MemoryRouter();
+  const container = new ProviderContainer([
+    overrideWithValue(contributionRepositoryProvider, repository),
+    overrideWithValue(routerProvider, router),
+  ]);
+  renderWithProviders(<PaymentScreen url={url} />, { container });
+  let lock = 0;
+  const request = (address: string) => {
+    lock += 1;
+    const host = screen.getByTestId('payments.webview.view');
+    act(() => host.props.onShouldStartLoadWithRequest({ nativeEvent: { url: address, lockIdentifier: lock } }));
+    return jest.mocked(NativeWebViewModule.shouldStartLoadWithLockIdentifier).mock.calls.at(-1)?.[0];
+  };
+  return { repository, router, container, request, controller: container.read(contributionControllerProvider) };
+}
+
+beforeEach(() => {
+  jest.mocked(NativeWebViewModule.shouldStartLoadWithLockIdentifier).mockClear();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('PaymentScreen on Android', () => {
+  it('opens the hosted page and shows its progress', async () => {
+    const { controller } = setUp();
+    const host = await screen.findByTestId('payments.webview.view');
+    expect(host.props.source).toMatchObject({ uri: PAGE });
+    act(() => host.props.onLoadingProgress({ nativeEvent: { progress: 0.45 } }));
+    expect(controller.state.loadingProgress).toBe(0.45);
+    expect(screen.getByTestId('payments.payment.progress').props.accessibilityValue).toMatchObject({ now: 45 });
+  });
+
+  it('verifies the reference of the return address once, without loading it, and opens the success page', async () => {
+    const { repository, router, request } = setUp();
+    await screen.findByTestId('payments.webview.view');
+    repository.answer('verifyPayment', ok());
+    const release = repository.hold('verifyPayment');
+    expect(request(`${AppSettings.paymentReturnUrl}?trxref=abc&reference=abc`)).toBe(false);
+    expect(request(`${AppSettings.paymentReturnUrl}?trxref=abc&reference=abc`)).toBe(false);
+    await act(async () => release());
+    await waitFor(() => expect(router.location.name).toBe('/gift-success'));
+    expect(repository.callsOf('verifyPayment')).toEqual([['abc']]);
+  });
+
+  it('loads the return address without a reference and verifies nothing', async () => {
+    const { repository, request } = setUp();
+    await screen.findByTestId('payments.webview.view');
+    expect(request(`${AppSettings.paymentReturnUrl}?reference=abc`)).toBe(true);
+    expect(repository.calls).toEqual([]);
+  });
+
+  it('stays on the page below when the payment is not verified', async () => {
+    const { repository, router, request } = setUp();
+    await screen.findByTestId('payments.webview.view');
+    repository.answer('verifyPayment', refused('Not paid'));
+    request(`${AppSettings.paymentReturnUrl}?trxref=abc`);
+    await waitFor(() => expect(repository.callsOf('verifyPayment')).toHaveLength(1));
+    await act(async () => {});
+    expect(router.location.name).toBe('/');
+  });
+
+  it.each([
+    ['a plain http page', 'http://checkout.pay.example/p/1', 'https://api.glimor.test/api/'],
+    ['no address at all', '', 'https://api.glimor.test/api/'],
+    ['another scheme', 'intent://pay#Intent;end', 'http://127.0.0.1:8080/api/'],
+  ])('does not open %s', (_name, url, base) => {
+    setUp(url, base);
+    expect(screen.getByTestId('payments.payment.refused')).toBeOnTheScreen();
+    expect(screen.queryByTestId('payments.webview.view')).toBeNull();
+  });
+
+  it('opens an http page while the backend is on this machine', async () => {
+    setUp('http://127.0.0.1:8080/media/pay-1', 'http://127.0.0.1:8080/api/');
+    expect(await screen.findByTestId('payments.webview.view')).toBeOnTheScreen();
+  });
+});

@@ -15,17 +15,11 @@ export const notBuiltYetRouteNames = [
   'homeScreen',
   'wishCategoryScreen',
   'wishlistScreen',
-  'giftScreen',
-  // Its button's action: go to "giftScreen".
-  'reportSuccess',
   'momentsScreen',
   'momentExploreScreen',
   'friendsScreen',
   'reportFriendSuccess',
   'MomentFriendScreen',
-  '/gift-wish',
-  '/multi-gift-wish',
-  '/gift-wish-detail',
   'featuredExploreScreen',
 ] as const satisfies readonly RouteName[];
 

@@ -15,6 +15,11 @@ import { SetLoginPinScreen } from '../features/auth/views/sign_up/set_login_pin_
 import { SignUpScreen } from '../features/auth/views/sign_up/sign_up_screen';
 import { SignUpSuccessRoutePage } from '../features/auth/views/sign_up/sign_up_success_screen';
 import { UploadPictureScreen } from '../features/auth/views/sign_up/upload_picture_screen';
+import { GiftScreen } from '../features/gift/views/gift_screen';
+import { GiftWishDetailScreen } from '../features/gift/views/gift_wish_detail_screen';
+import { GiftWishScreen } from '../features/gift/views/gift_wish_screen';
+import { MultiGiftWishScreen } from '../features/gift/views/multi_gift_wish_screen';
+import { ReportSuccessRoutePage } from '../features/gift/widgets/report_success_widget';
 import { OnboardingDirection } from '../features/onboarding/views/onboarding_direction';
 import { EditBio } from '../features/more/views/edit_bio';
 import { EditSocial } from '../features/more/views/edit_social';
@@ -99,6 +104,11 @@ export const routePages: RoutePages = {
   withdrawalScreen: WithdrawalScreen,
   // Its "Okay" goes to "giftScreen".
   withdrawal_success: WithdrawalSuccessScreen,
+  giftScreen: GiftScreen,
+  reportSuccess: ReportSuccessRoutePage,
+  '/gift-wish': GiftWishScreen,
+  '/multi-gift-wish': MultiGiftWishScreen,
+  '/gift-wish-detail': GiftWishDetailScreen,
   _wishlistDetails: () => <NothingScreen title="Wishlist" />,
   _moreDetails: () => <NothingScreen title="More" />,
   moreScreen: MoreScreen,

@@ -13,8 +13,6 @@ import { type RouteName } from './route_table';
 
 export const notBuiltYetRouteNames = [
   'homeScreen',
-  'wishCategoryScreen',
-  'wishlistScreen',
   'momentsScreen',
   'momentExploreScreen',
   'friendsScreen',

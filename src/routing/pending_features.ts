@@ -5,9 +5,12 @@
 // hook, and the pages need no change.
 import { useCallback } from 'react';
 
+import { publicProfileControllerProvider } from '../features/moments/controllers/public_profile_controller';
 import { notificationControllerProvider } from '../features/notifications/controllers/notification_controller';
 import { showAppNotificationSheet } from '../features/notifications/views/notification_screen';
-import { useContainer, useWatch } from '../providers';
+import { showAddWishSheet } from '../features/home/widgets/add_wish_sheet';
+import { wishControllerProvider } from '../features/wishlist/controllers/wish_controller';
+import { useContainer, useRead, useWatch } from '../providers';
 
 /** The price breakdown of the wish just created (`WishState.wish`). */
 export interface GlimoBreakdown {
@@ -46,22 +49,25 @@ export function useOpenNotifications(): () => void {
 
 /** `PublicProfileController.getPublicProfile(userName)`, started without waiting. */
 export function usePublicProfileLookup(): (userName: string) => void {
-  return noop;
+  const controller = useRead(publicProfileControllerProvider);
+  return useCallback((userName: string) => void controller.getPublicProfile(userName), [controller]);
 }
 
-/** `WishController.getShareContent()`; undefined until the wish controller exists. */
+/** `WishController.getShareContent()`. */
 export function useWishlistShareContent(): (() => Promise<ShareContentAnswer>) | undefined {
-  return undefined;
+  const container = useContainer();
+  return useCallback(() => container.read(wishControllerProvider).getShareContent(), [container]);
 }
 
 /** `showAddWishSheet(context)` without a preselected category. */
 export function useShowAddWishSheet(): () => void {
-  return noop;
+  const container = useContainer();
+  return useCallback(() => showAddWishSheet(container), [container]);
 }
 
 /** `WishState.wish`; every figure 0 while no wish is held. */
 export function useCreatedWishBreakdown(): GlimoBreakdown {
-  return noBreakdown;
+  return useWatch(wishControllerProvider, (s) => s.wish) ?? noBreakdown;
 }
 
 function noop(): void {}

@@ -20,6 +20,7 @@ import { GiftWishDetailScreen } from '../features/gift/views/gift_wish_detail_sc
 import { GiftWishScreen } from '../features/gift/views/gift_wish_screen';
 import { MultiGiftWishScreen } from '../features/gift/views/multi_gift_wish_screen';
 import { ReportSuccessRoutePage } from '../features/gift/widgets/report_success_widget';
+import { WishCategoryScreen } from '../features/home/views/wish_category_screen';
 import { OnboardingDirection } from '../features/onboarding/views/onboarding_direction';
 import { EditBio } from '../features/more/views/edit_bio';
 import { EditSocial } from '../features/more/views/edit_social';
@@ -34,6 +35,7 @@ import { WalletScreen } from '../features/wallet/views/wallet_screen';
 import { WalletVerificationSuccessScreen } from '../features/wallet/views/wallet_verification_success_screen';
 import { WithdrawalScreen } from '../features/wallet/views/withdrawal_screen';
 import { WithdrawalSuccessScreen } from '../features/wallet/views/withdrawal_success_screen';
+import { WishlistScreen } from '../features/wishlist/views/wishlist_screen';
 import { shareText } from '../utils/share_sheet';
 import { Utilities } from '../utils/utilities';
 import { notBuiltYetPages } from './not_built_yet';
@@ -109,6 +111,8 @@ export const routePages: RoutePages = {
   '/gift-wish': GiftWishScreen,
   '/multi-gift-wish': MultiGiftWishScreen,
   '/gift-wish-detail': GiftWishDetailScreen,
+  wishlistScreen: WishlistScreen,
+  wishCategoryScreen: WishCategoryScreen,
   _wishlistDetails: () => <NothingScreen title="Wishlist" />,
   _moreDetails: () => <NothingScreen title="More" />,
   moreScreen: MoreScreen,

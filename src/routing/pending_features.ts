@@ -70,4 +70,3 @@ export function useCreatedWishBreakdown(): GlimoBreakdown {
   return useWatch(wishControllerProvider, (s) => s.wish) ?? noBreakdown;
 }
 
-function noop(): void {}

@@ -7,12 +7,14 @@ import { registerGiftRoutes } from './gifts';
 import { registerNotificationRoutes } from './notifications';
 import { registerPaymentRoutes } from './payments';
 import { registerProfileRoutes } from './profile';
+import { registerSocialRoutes } from './social';
 import { registerWalletRoutes } from './wallet';
 import { registerWishRoutes } from './wishes';
 
 const modules: ((app: ApiApp) => void)[] = [
   registerAccountRoutes,
   registerProfileRoutes,
+  registerSocialRoutes,
   registerGiftRoutes,
   registerNotificationRoutes,
   registerWalletRoutes,

@@ -116,7 +116,7 @@ function seedGifts(store: Store): GiftsData {
         id: '64b0000000000000000005m1',
         senderId: TUNDE,
         receiverId: ADA,
-        message: 'Happy birthday Ada! Enjoy the music 🎧',
+        message: 'Happy birthday Ada! Enjoy the music.',
         sentDate: '2025-06-14T08:00:00.000Z',
       },
       {

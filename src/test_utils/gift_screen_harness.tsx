@@ -56,9 +56,11 @@ export function renderGiftScreen(ui: ReactElement) {
   };
 }
 
-/** Lets pending promises and the first effects settle. */
+/** Lets pending promises, the first effects and the timers they start at once settle. */
 export async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  for (let i = 0; i < 2; i++) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
 }

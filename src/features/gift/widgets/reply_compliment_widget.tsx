@@ -63,7 +63,8 @@ function ReplyPage({ compliment, sheet }: { compliment: ComplimentData; sheet: S
       const answer = await controller.giveCompliment(new GiveComplimentRequest(compliment.senderId, reply.text));
       if (answer.success) {
         sheet.close();
-        Utilities.showSuccessSnackBar(answer.message);
+        // Once the sheet's own banner host has gone, so that the root one shows it.
+        setTimeout(() => Utilities.showSuccessSnackBar(answer.message), 0);
       } else {
         Utilities.showFailureSnackBar(answer.message);
       }

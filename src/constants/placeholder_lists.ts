@@ -5,6 +5,9 @@ import { type ComplimentData } from '../features/gift/models/compliment_data';
 import { NotificationData } from '../features/notifications/models/notification_data';
 import { categoryData, type CategoryData } from '../features/wishlist/models/category_data';
 import { wishData, type WishData } from '../features/wishlist/models/wish_data';
+import { friendData, type FriendData } from '../features/friends/models/friend_data';
+import { momentsData, type MomentsData } from '../features/moments/models/moments_data';
+import { AppSettings } from './app_settings';
 
 const indices = (count: number) => Array.from({ length: count }, (_, i) => i);
 
@@ -24,6 +27,43 @@ export const fakeWishCategories: readonly CategoryData[] = Object.freeze(
 export const fakeCompliments: readonly ComplimentData[] = Object.freeze(
   indices(3).map((i) =>
     Object.freeze({ id: `${i}`, message: `Compliment ${i}`, senderId: `${i}`, senderFirstName: `Sender ${i}` }),
+  ),
+);
+
+/** Five times the same placeholder friend. */
+const placeholderFriend: FriendData = friendData({
+  firstName: 'Chioma',
+  lastName: 'Eze',
+  userName: 'chioma.eze',
+  avatar: 'fake avatar',
+  email: 'chioma.eze@example.com',
+  phoneNumber: '1234567890',
+  birthday: 'fake date',
+  gender: 'Male',
+});
+export const fakeFriends: readonly FriendData[] = Object.freeze(indices(5).map(() => placeholderFriend));
+
+const samplePictures = Object.freeze([
+  `${AppSettings.websiteUrl}/images/sample-1.png`,
+  `${AppSettings.websiteUrl}/images/sample-2.png`,
+  `${AppSettings.websiteUrl}/images/sample-3.png`,
+  `${AppSettings.websiteUrl}/images/sample-4.png`,
+]);
+
+/** Ten placeholder user cards that differ only by their index. */
+export const fakeMoments: readonly MomentsData[] = Object.freeze(
+  indices(10).map((i) =>
+    momentsData({
+      id: `${i}`,
+      firstName: `First ${i}`,
+      lastName: `Last ${i}`,
+      userName: `User ${i}`,
+      dob: 'fake date',
+      gender: 'Male',
+      avatar: AppSettings.placeholderImageUrl,
+      email: `user${i}@example.com`,
+      images: samplePictures,
+    }),
   ),
 );
 

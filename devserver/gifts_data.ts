@@ -3,7 +3,7 @@
 // received. Ada starts with two gifts and two compliments; compliments sent
 // through the app are kept by the giving flow's records (payments_data.ts).
 import { mediaPath } from './media';
-import { featureData, newId, type Store } from './store';
+import { featureData, type Store } from './store';
 
 export interface DevGiftContribution {
   id: string;
@@ -138,11 +138,4 @@ export function giftsData(store: Store): GiftsData {
 /** The part of the gift's price given so far. */
 export function givenTowards(gift: DevGift): number {
   return gift.contributions.reduce((sum, c) => sum + c.amount, 0);
-}
-
-/** A new compliment from `senderId` to `receiverId` (for other features' routes and the tests). */
-export function addCompliment(store: Store, senderId: string, receiverId: string, message: string): DevCompliment {
-  const compliment = { id: newId(), senderId, receiverId, message, sentDate: new Date().toISOString() };
-  giftsData(store).compliments.push(compliment);
-  return compliment;
 }

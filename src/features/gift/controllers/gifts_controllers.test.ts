@@ -131,6 +131,22 @@ describe('ComplimentController.getMyCompliments', () => {
     expect(complimentController.state).toEqual({ isLoading: false, message: result.message, compliments: [] });
   });
 
+  it('lets the newest load win when an older one answers later', async () => {
+    const { compliments, complimentController } = setUp();
+    const releaseFirst = compliments.hold('getCompliments');
+    // The held first call takes its answer only when released, so the second call takes the first answer.
+    compliments.answerOnce(
+      'getCompliments',
+      ok(complimentsPageJson([complimentJson({ message: 'New' })])),
+      ok(complimentsPageJson([complimentJson({ message: 'Old' })])),
+    );
+    const first = complimentController.getMyCompliments();
+    await complimentController.getMyCompliments();
+    releaseFirst();
+    await first;
+    expect(complimentController.state.compliments.map((c) => c.message)).toEqual(['New']);
+  });
+
   it('the placeholders hold the fixed texts', () => {
     expect(fakeCompliments).toEqual([0, 1, 2].map((i) => ({ id: `${i}`, message: `Compliment ${i}`, senderId: `${i}`, senderFirstName: `Sender ${i}` })));
     expect(Object.isFrozen(fakeCompliments)).toBe(true);

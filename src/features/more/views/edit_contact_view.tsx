@@ -13,12 +13,24 @@ import { Validators } from '../../../utils/validators';
 import { type ContactChanges, userControllerProvider } from '../controllers/user_controller';
 import { EditSheetFrame, showEditSheet, useSave } from '../widgets/edit_sheet_frame';
 
+/**
+ * The stored number as the phone field takes it: the national number with its
+ * trunk "0", as the Contact row shows it ("8031234567" alone is too short for
+ * the field's check, so an untouched field could never be saved).
+ */
+export function phoneFieldText(stored: string, dialCode = '+234'): string {
+  if (stored === '' || stored.startsWith('0')) return stored;
+  if (stored.startsWith(dialCode)) return `0${stored.slice(dialCode.length)}`;
+  if (stored.startsWith('+')) return stored;
+  return `0${stored}`;
+}
+
 export function EditContactView() {
   const controller = useRead(userControllerProvider);
   const sheet = useSheet();
   const form = useFormController();
   const email = useTextFieldController(controller.state.email);
-  const phone = useTextFieldController(controller.state.phoneNumber);
+  const phone = useTextFieldController(phoneFieldText(controller.state.phoneNumber));
   const address = useTextFieldController(controller.state.address);
   const changed = useRef({ email: false, address: false });
   // The dial code and national number last reported by the phone field.

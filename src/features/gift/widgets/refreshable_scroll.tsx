@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '../../../services/theme';
+import { AppColors, outfitText } from '../../../services/theme';
 
 export interface RefreshableScrollProps {
   /** Started on a pull; the indicator closes at once. */
@@ -10,7 +10,11 @@ export interface RefreshableScrollProps {
   testID?: string;
 }
 
-/** A list that can always be pulled down, even when its content is shorter than the view. */
+/**
+ * A list that can always be pulled down, even when its content is shorter
+ * than the view. The browser has no pull gesture, so there it offers a
+ * "Refresh" control instead.
+ */
 export function RefreshableScroll({ onRefresh, children, testID = 'gift.list.scroll' }: RefreshableScrollProps) {
   return (
     <ScrollView
@@ -22,6 +26,11 @@ export function RefreshableScroll({ onRefresh, children, testID = 'gift.list.scr
         <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.primary]} tintColor={AppColors.primary} />
       }
     >
+      {Platform.OS === 'web' ? (
+        <Pressable testID={`${testID}.refresh`} accessibilityRole="button" onPress={onRefresh} style={styles.webRefresh}>
+          <Text style={outfitText({ size: 12, weight: 500, color: AppColors.primary })}>Refresh</Text>
+        </Pressable>
+      ) : null}
       {children}
     </ScrollView>
   );
@@ -29,4 +38,5 @@ export function RefreshableScroll({ onRefresh, children, testID = 'gift.list.scr
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 20 },
+  webRefresh: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 18 },
 });

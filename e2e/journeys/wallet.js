@@ -8,6 +8,12 @@ const assert = require('node:assert/strict');
 const { expectText, openSignIn } = require('../lib/steps');
 
 const ADA = { email: 'ada@example.com', pin: '1234' };
+const WITHDRAWAL = 1250.5;
+
+/** A balance as the count-up shows it. */
+function countupText(amount) {
+  return `NGN ${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+}
 
 async function signIn(page, { email, pin }) {
   await page.getByTestId('signin.email.input').fill(email);
@@ -26,10 +32,10 @@ async function openWallet(page) {
 function keepAdasWallet(server) {
   const ada = server.store.users.find((u) => u.email === ADA.email);
   assert.ok(ada, 'no demo user ada');
-  // Read once so the seeded records exist before anything changes them.
-  const data = server.store.features.get('wallet');
-  assert.ok(data, 'the backend holds no wallet records');
-  const wallet = data.wallets.get(ada.id);
+  // The backend runs in this process (through tsx): its own module seeds the records if no request has yet.
+  const { walletData, walletOf } = require('../../devserver/wallet_data.ts');
+  const data = walletData(server.store);
+  const wallet = walletOf(server.store, ada.id);
   const kept = {
     balance: wallet.balance,
     ledgerBalance: wallet.ledgerBalance,
@@ -54,22 +60,22 @@ function keepAdasWallet(server) {
   };
 }
 
-const journeys = [];
-
-/** Waits for the Gift tab's wallet button, which the Gift tab's page brings. */
-journeys.pending = [
+const journeys = [
   {
-    reason: 'the Gift tab has no wallet button yet',
     name: 'ada verifies her bank account and asks for a withdrawal from the wallet page',
     async run({ page, baseUrl, server }) {
-      await openSignIn(page, baseUrl);
-      await signIn(page, ADA);
-      await openWallet(page);
       const ada = keepAdasWallet(server);
       try {
-        await expectText(page, 'wallet.balance.amount', 'NGN 15,000.00');
-        await page.getByTestId('wallet.history.item').nth(2).waitFor();
-        assert.equal(await page.getByTestId('wallet.history.item').count(), 3);
+        await openSignIn(page, baseUrl);
+        await signIn(page, ADA);
+        await openWallet(page);
+        // Other journeys share the backend: the balance and history are read from it, not assumed.
+        const startBalance = ada.wallet.balance;
+        const startRows = Math.min(30, ada.wallet.transactions.length);
+        assert.ok(startBalance >= WITHDRAWAL, `ada's balance ${startBalance} is too low for the journey`);
+        await expectText(page, 'wallet.balance.amount', countupText(startBalance));
+        await page.getByTestId('wallet.history.item').nth(startRows - 1).waitFor();
+        assert.equal(await page.getByTestId('wallet.history.item').count(), startRows);
 
         // Verification: the sheet's two pages, a refused account, then a good one.
         await page.getByTestId('wallet.screen.verify').click();
@@ -90,8 +96,8 @@ journeys.pending = [
         await expectText(page, 'wallet.withdrawal.bankName', 'ADA OBI');
         await expectText(page, 'wallet.withdrawal.accountNumber', '0123456789');
         const amount = page.getByTestId('wallet.withdrawal.amount');
-        await amount.pressSequentially('2000000');
-        assert.equal(await amount.inputValue(), '20,000.00');
+        // A kobo more than the balance.
+        await amount.pressSequentially(String(Math.round(startBalance * 100) + 1));
         await page.getByTestId('wallet.withdrawal.submit').click();
         await page.getByText('Your withdrawal amount exceeds your wallet balance').waitFor();
         await amount.fill('');
@@ -103,14 +109,15 @@ journeys.pending = [
           await page.getByTestId('wallet.withdrawn.page.text').innerText(),
           /withdraw ₦1,250\.50 from your Glimor wallet/,
         );
-        assert.equal(ada.wallet.balance, 13749.5);
+        assert.equal(ada.wallet.balance, startBalance - WITHDRAWAL);
 
         // "Okay" returns to the Gift tab; the wallet page then shows the new balance and entry.
         await page.getByTestId('wallet.withdrawn.page.button').click();
         await page.getByTestId('shell.tabbar.gift.active').waitFor();
         await openWallet(page);
-        await expectText(page, 'wallet.balance.amount', 'NGN 13,749.50');
-        await page.getByTestId('wallet.history.item').nth(3).waitFor();
+        await expectText(page, 'wallet.balance.amount', countupText(startBalance - WITHDRAWAL));
+        await expectText(page, 'wallet.history.status', 'Pending');
+        assert.equal(await page.getByTestId('wallet.history.item').count(), Math.min(30, startRows + 1));
         assert.equal(await page.getByTestId('wallet.screen.verify').count(), 0, 'the wallet still offers verification');
       } finally {
         ada.restore();

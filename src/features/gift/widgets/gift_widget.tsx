@@ -42,7 +42,9 @@ export function GiftWidget({ name, total, progress, gift, skeleton = false, test
               <Text testID={`${testID}.name`} style={outfitText({ size: 16, weight: 500 })}>
                 {name}
               </Text>
-              <AmountText amount={total} size={14} color={AppColors.grey} weight={400} testID={`${testID}.total`} />
+              <View style={styles.start}>
+                <AmountText amount={total} size={14} color={AppColors.grey} weight={400} testID={`${testID}.total`} />
+              </View>
             </>
           )}
         </View>
@@ -81,6 +83,8 @@ export function TappableGiftWidget({ gift, testID }: { gift: GiftData; testID?: 
 }
 
 const styles = StyleSheet.create({
+  // The amount's text is centred in its own box; the box sits at the start.
+  start: { alignSelf: 'flex-start' },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 8,

@@ -106,7 +106,9 @@ export function WishOutWidget({
           <Text testID={`${testID}.name`} style={outfitText({ size: 16, weight: 500 })}>
             {name}
           </Text>
-          <AmountText amount={total} size={12} color={AppColors.grey} weight={400} testID={`${testID}.total`} />
+          <View style={styles.start}>
+            <AmountText amount={total} size={12} color={AppColors.grey} weight={400} testID={`${testID}.total`} />
+          </View>
           <View style={styles.progressRow}>
             <GradientProgressBar fraction={progressFraction(progress)} width={200} testID={`${testID}.progress`} />
             <Text testID={`${testID}.percent`} style={[styles.percent, outfitText({ size: 10, weight: 400 })]}>
@@ -133,6 +135,8 @@ export function WishOutWidget({
 }
 
 const styles = StyleSheet.create({
+  // The amount's text is centred in its own box; the box sits at the start.
+  start: { alignSelf: 'flex-start' },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 8,

@@ -140,6 +140,26 @@ describe('FriendsController add and remove', () => {
     expect(controller.state).toMatchObject({ isLoading: false, message });
   });
 
+  it.each([
+    ['addFriendByUsername', 'tundeb'],
+    ['removeFriend', 'u-2'],
+  ] as const)('%s sends once while the same request runs, and both callers get its answer', async (operation, value) => {
+    const { repository, controller } = setUp();
+    const release = repository.hold(operation);
+    repository.answer(operation, ok({}, 'Done once'));
+    repository.answer('getFriends', ok(page()));
+    const first = controller[operation](value);
+    const second = controller[operation](value);
+    release();
+    await expect(Promise.all([first, second])).resolves.toEqual([
+      { isSuccess: true, message: 'Done once' },
+      { isSuccess: true, message: 'Done once' },
+    ]);
+    expect(repository.callsOf(operation)).toEqual([[value]]);
+    await controller[operation](value);
+    expect(repository.callsOf(operation)).toEqual([[value], [value]]);
+  });
+
   it('keeps the flag on while another request still runs', async () => {
     const { repository, controller } = setUp();
     const releaseList = repository.hold('getFriends');

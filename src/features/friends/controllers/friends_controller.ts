@@ -49,6 +49,8 @@ export class FriendsController extends StateController<FriendsState> {
   private session = 0;
   private listTicket = 0;
   private running = 0;
+  /** Adds and removals in flight by their kind and value: a second tap joins the first. */
+  private readonly inFlight = new Map<string, Promise<FriendsResult>>();
 
   constructor(private readonly ref: Ref) {
     super(FriendsState.initial());
@@ -62,6 +64,7 @@ export class FriendsController extends StateController<FriendsState> {
     this.session += 1;
     this.listTicket += 1;
     this.running = 0;
+    this.inFlight.clear();
     super.reset();
   }
 
@@ -120,13 +123,27 @@ export class FriendsController extends StateController<FriendsState> {
     }
   }
 
+  /** While an add of the same user name runs, a second call sends nothing and shares its answer. */
   addFriendByUsername(userName: string): Promise<FriendsResult> {
-    return this.change(() => this.repository.addFriendByUsername(userName));
+    return this.once(`add:${userName}`, () => this.repository.addFriendByUsername(userName));
   }
 
-  /** Answers only once the server has answered: a page that confirms the removal waits for it. */
+  /**
+   * Answers only once the server has answered: a page that confirms the
+   * removal waits for it. A second call for the same friend joins the first.
+   */
   removeFriend(friendId: string): Promise<FriendsResult> {
-    return this.change(() => this.repository.removeFriend(friendId));
+    return this.once(`remove:${friendId}`, () => this.repository.removeFriend(friendId));
+  }
+
+  private once(key: string, send: () => Promise<GenericResponse>): Promise<FriendsResult> {
+    const running = this.inFlight.get(key);
+    if (running) return running;
+    const answer = this.change(send).finally(() => {
+      if (this.inFlight.get(key) === answer) this.inFlight.delete(key);
+    });
+    this.inFlight.set(key, answer);
+    return answer;
   }
 
   private async change(send: () => Promise<GenericResponse>): Promise<FriendsResult> {

@@ -134,6 +134,23 @@ describe('CalenderController.addBirthdayEvent', () => {
     expect(controller.state).toMatchObject({ isLoading: false, message: result.message });
   });
 
+  it('sends the same birthday once while it is being sent; another one goes on its own', async () => {
+    const { repository, controller } = setUp();
+    const release = repository.hold('addBirthdayEvent');
+    repository.answer('addBirthdayEvent', ok({}, 'Added'));
+    const other = new AddBirthdayRequest(new Phone('+234', '8031112222'), '1991-01-01');
+    const first = controller.addBirthdayEvent(request);
+    const again = controller.addBirthdayEvent(new AddBirthdayRequest(new Phone('+234', '8031112222'), '1990-07-04'));
+    const different = controller.addBirthdayEvent(other);
+    release();
+    await expect(Promise.all([first, again, different])).resolves.toEqual([
+      { success: true, message: 'Added' },
+      { success: true, message: 'Added' },
+      { success: true, message: 'Added' },
+    ]);
+    expect(repository.callsOf('addBirthdayEvent')).toEqual([[request], [other]]);
+  });
+
   it('keeps the shared flag on while a month load still runs', async () => {
     const { repository, controller } = setUp();
     const release = repository.hold('getCalenderBirthdays');

@@ -45,6 +45,8 @@ export class CalenderController extends StateController<CalenderState> {
   private running = 0;
   private birthdaysTicket = 0;
   private eventsTicket = 0;
+  /** Birthdays being sent, by their body: pressing "add" again joins the running send. */
+  private readonly sending = new Map<string, Promise<CalenderResult>>();
 
   constructor(private readonly ref: Ref) {
     super(CalenderState.initial());
@@ -57,6 +59,7 @@ export class CalenderController extends StateController<CalenderState> {
   override reset(): void {
     this.session += 1;
     this.running = 0;
+    this.sending.clear();
     super.reset();
   }
 
@@ -111,8 +114,22 @@ export class CalenderController extends StateController<CalenderState> {
     }
   }
 
-  /** Sends a new birthday; neither month is reloaded. */
-  async addBirthdayEvent(request: AddBirthdayRequest): Promise<CalenderResult> {
+  /**
+   * Sends a new birthday; neither month is reloaded. The same birthday asked
+   * for again while it is being sent is not sent twice: both get one answer.
+   */
+  addBirthdayEvent(request: AddBirthdayRequest): Promise<CalenderResult> {
+    const key = JSON.stringify(request.toJson());
+    const running = this.sending.get(key);
+    if (running) return running;
+    const answer = this.send(request).finally(() => {
+      if (this.sending.get(key) === answer) this.sending.delete(key);
+    });
+    this.sending.set(key, answer);
+    return answer;
+  }
+
+  private async send(request: AddBirthdayRequest): Promise<CalenderResult> {
     const finish = this.begin();
     try {
       const response = await this.repository.addBirthdayEvent(request);

@@ -8,6 +8,7 @@ import { WishContributionRequest } from '../models/request/wish_contribution_req
 import {
   CONTRIBUTION_FAILED,
   ContributionState,
+  INVALID_AMOUNT,
   contributionControllerProvider,
 } from './contribution_controller';
 
@@ -96,6 +97,15 @@ describe('ContributionController', () => {
       const result = await controller.makeContribution(request, 'w1');
       expect(result).toEqual({ success: false, paymentData: { authorizationUrl: '' } });
       expect(controller.state).toMatchObject({ isLoading: false, message, isComplete: false, paymentData: undefined });
+    });
+
+    it.each([0, -50, Number.NaN, Number.POSITIVE_INFINITY])('refuses an amount of %p without a request', async (amount) => {
+      const { controller, repository } = setUp();
+      repository.answer('wishContribution', linkAnswer('https://pay.example/p/1'));
+      const answer = await controller.makeContribution(new WishContributionRequest(amount, 'NGN', false), 'w1');
+      expect(answer.success).toBe(false);
+      expect(repository.calls).toEqual([]);
+      expect(controller.state).toMatchObject({ isLoading: false, message: INVALID_AMOUNT });
     });
 
     it('refuses a second contribution while the first runs', async () => {

@@ -17,6 +17,7 @@ export { ContributionState } from './contribution_state';
 const TAG = 'ContributionController';
 
 export const CONTRIBUTION_FAILED = 'Oops! Something went wrong';
+export const INVALID_AMOUNT = 'Please enter a valid amount';
 
 export interface ContributionResult {
   readonly success: boolean;
@@ -69,9 +70,14 @@ export class ContributionController extends StateController<ContributionState> {
     this.updateUserData(celebrant.userName, celebrant.avatar, celebrant.dob, celebrant.userId);
   }
 
-  /** Asks for a payment link; a second call while one runs is refused without a request. */
+  /** Asks for a payment link; a second call while one runs, or an amount of nothing, is refused without a request. */
   async makeContribution(request: WishContributionRequest, id: string): Promise<ContributionResult> {
     if (this.contributing) return { success: false, paymentData: noPaymentPage() };
+    // Nothing to give is never sent.
+    if (!Number.isFinite(request.amount) || request.amount <= 0) {
+      this.copyWith({ message: INVALID_AMOUNT });
+      return { success: false, paymentData: noPaymentPage() };
+    }
     const generation = this.generation;
     const current = () => generation === this.generation;
     this.contributing = true;

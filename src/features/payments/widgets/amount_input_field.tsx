@@ -1,7 +1,9 @@
 import React from 'react';
+import { Text } from 'react-native';
 
 import { AppTextField, type TextInputFormatter } from '../../../common_widgets/app_text_field';
 import { type TextFieldController } from '../../../common_widgets/text_field_controller';
+import { AppColors, nairaSignText } from '../../../services/theme';
 
 export const ENTER_VALID_AMOUNT = 'Please enter a valid amount';
 export const AMOUNT_EXCEEDS_LEFT = 'Your contribution amount exceeds the amount left for this Glimo';
@@ -32,7 +34,8 @@ export function AmountInputField({ readOnly, controller, onChanged, formatter, a
     <AppTextField
       testID="payments.contribute.amount.input"
       title="Enter Amount"
-      prefixText="₦ "
+      // The sign is drawn in Roboto, which has it.
+      prefix={<Text style={nairaSignText({ size: 14, weight: 400, color: AppColors.ink })}>₦ </Text>}
       hint="0.00"
       keyboardType="number-pad"
       controller={controller}

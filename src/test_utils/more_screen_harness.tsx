@@ -47,6 +47,8 @@ export interface MoreScreenOptions {
   stored?: Record<string, string>;
   biometricsAvailable?: boolean;
   overrides?: readonly Override[];
+  /** Called with the profile repository before the first frame (to hold an answer). */
+  beforeRender?: (users: FakeUserRepository) => void;
 }
 
 export async function renderMoreScreen(ui: ReactElement, options: MoreScreenOptions = {}) {
@@ -54,6 +56,7 @@ export async function renderMoreScreen(ui: ReactElement, options: MoreScreenOpti
   const users = new FakeUserRepository()
     .answer('getUserProfile', ok(profile, 'Profile fetched'))
     .answer('getBirthdayCountdownDays', ok({ days_left: 30 }));
+  options.beforeRender?.(users);
   const picker = new FakeImagePicker();
   const notifications = new FakeNotificationRepository();
   const harness = renderAuthScreen(ui, {

@@ -55,6 +55,17 @@ describe('MoreScreen shows the profile', () => {
     expect(screen.getByTestId('more.version.number')).toHaveTextContent('1.0.5');
   });
 
+  it('shows the loading ring, not the stand-in avatar, until the profile has loaded', async () => {
+    let release = () => {};
+    await renderMoreScreen(<MoreScreen />, { beforeRender: (users) => (release = users.hold('getUserProfile')) });
+    await closeReminder();
+    expect(screen.queryByTestId('more.picture.image')).toBeNull();
+    expect(screen.getByTestId('more.picture.progress')).toBeTruthy();
+    await act(async () => release());
+    await settle();
+    expect(screen.getByTestId('more.picture.image').props.source).toEqual([expect.objectContaining({ uri: 'https://img.test/2.jpg' })]);
+  });
+
   it('shows the defaults for a profile without bio, address or birthday, and no pictures', async () => {
     await open({ profile: aProfile({ bio: null, address: null, dob: null, images: [], avatar: null }) });
     expect(screen.getByTestId('more.about.bio')).toHaveTextContent('No bio available');

@@ -54,6 +54,7 @@ export function MoreScreen() {
   const images = useWatch(userControllerProvider, (s) => s.images);
   const avatar = useWatch(userControllerProvider, (s) => s.avatar);
   const interests = useWatch(userControllerProvider, (s) => s.interests);
+  const profileKnown = useWatch(userControllerProvider, (s) => s.id !== '');
   const [showBirthYear, setShowBirthYear] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const picked = useRef<PickedPicture | null>(null);
@@ -134,7 +135,7 @@ export function MoreScreen() {
               <ActivityIndicator testID="more.screen.spinner" color={AppColors.ink} style={styles.spinner} />
             ) : null}
           </View>
-          <ProfilePictureWidget images={images} avatar={avatar} />
+          <ProfilePictureWidget images={images} avatar={avatar} waiting={!profileKnown} />
           <View style={styles.thumbnails}>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.flex}>
               {images.map((image, i) => (

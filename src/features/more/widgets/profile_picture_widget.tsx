@@ -14,6 +14,11 @@ const errorRed = argb(0xffe45044);
 export interface ProfilePictureWidgetProps {
   images: readonly UserImages[];
   avatar: string;
+  /**
+   * The profile has not been loaded yet: the ring is shown rather than the
+   * stand-in avatar, which would flash a stock picture before the user's own.
+   */
+  waiting?: boolean;
 }
 
 /** The id of the first picture whose address is the avatar's; undefined when none is. */
@@ -66,7 +71,7 @@ function AvatarPicture({ avatar }: { avatar: string }) {
   );
 }
 
-export function ProfilePictureWidget({ images, avatar }: ProfilePictureWidgetProps) {
+export function ProfilePictureWidget({ images, avatar, waiting = false }: ProfilePictureWidgetProps) {
   const dims = useAppDimension();
   const controller = useRead(userControllerProvider);
   const router = useRead(routerProvider);
@@ -83,7 +88,13 @@ export function ProfilePictureWidget({ images, avatar }: ProfilePictureWidgetPro
     <View testID="more.picture.header" style={styles.panel}>
       <Pressable testID="more.picture.open" accessibilityRole="imagebutton" onPress={openPhoto} style={StyleSheet.absoluteFill}>
         {/* A new address loads afresh. */}
-        <AvatarPicture key={avatar} avatar={avatar} />
+        {waiting ? (
+          <View style={styles.centre}>
+            <ActivityIndicator testID="more.picture.progress" color={AppColors.white} size="large" />
+          </View>
+        ) : (
+          <AvatarPicture key={avatar} avatar={avatar} />
+        )}
       </Pressable>
       <View style={styles.bar}>
         <View style={styles.marker} />

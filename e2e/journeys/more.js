@@ -1,0 +1,98 @@
+// The More tab: Ada edits her bio, finds it again after a reload (the page
+// loads her profile anew), and marks a notification read from the bell. The
+// backend is shared by every journey, so the bio and the read flag go back.
+'use strict';
+
+const assert = require('node:assert/strict');
+
+const { expectText, openSignIn } = require('../lib/steps');
+
+const ADA = { email: 'ada@example.com', pin: '1234' };
+const DIGITS = ['Zero', 'One', 'Two', 'Three', 'Four', 'Five', 'Six', 'Seven', 'Eight', 'Nine'];
+
+async function signIn(page, { email, pin }) {
+  await page.getByTestId('signin.email.input').fill(email);
+  await page.getByTestId('signin.pin.input').fill(pin);
+  await page.getByTestId('signin.submit.button').click();
+  await page.getByTestId('shell.tabbar.home.active').waitFor();
+}
+
+async function unlockWithPin(page, pin) {
+  await page.getByTestId('pinpad.screen.page').waitFor();
+  for (const d of pin) await page.getByTestId(`pinpad.key.digit${DIGITS[Number(d)]}`).click();
+  await page.getByTestId('shell.tabbar.home.active').waitFor();
+}
+
+/** The More tab, with the photo reminder it shows on opening closed. */
+async function openMoreTab(page) {
+  await page.getByTestId('shell.tabbar.more').click();
+  await page.getByTestId('more.screen.page').filter({ visible: true }).waitFor();
+  await page.getByTestId('avatar.reminder.close').click();
+  await page.getByTestId('avatar.reminder.page').waitFor({ state: 'detached' });
+}
+
+function visible(page, testId) {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+const journeys = [
+  {
+    name: 'the bio edited on the More tab is kept after a reload, and a notification is marked read from the bell',
+    async run({ page, baseUrl, server }) {
+      const ada = server.store.users.find((u) => u.email === ADA.email);
+      assert.ok(ada, 'no demo user ada');
+      const oldBio = ada.bio;
+      const newBio = `Tea, books and long walks ${Date.now() % 10000}`;
+      /** The read flags of Ada's notifications before the journey, by id. */
+      const readBefore = new Map();
+      try {
+        await openSignIn(page, baseUrl);
+        await signIn(page, ADA);
+        await openMoreTab(page);
+        await expectText(page, 'more.about.bio', oldBio === '' ? 'No bio available' : oldBio);
+
+        await visible(page, 'more.about.edit').click();
+        await page.getByTestId('more.bio.page').waitFor();
+        await page.getByTestId('more.bio.input').fill(`  ${newBio}  `);
+        await page.getByTestId('more.bio.save').click();
+        await page.getByTestId('more.bio.page').waitFor({ state: 'detached' });
+        await expectText(page, 'more.about.bio', newBio);
+        assert.equal(ada.bio, newBio, 'the backend did not keep the bio');
+
+        await page.reload();
+        await unlockWithPin(page, ADA.pin);
+        await openMoreTab(page);
+        await expectText(page, 'more.about.bio', newBio);
+
+        const records = () => server.store.features.get('notifications').notifications.filter((n) => n.userId === ada.id);
+        await visible(page, 'appBar.bell.button').click();
+        await page.getByTestId('notifications.screen.page').waitFor();
+        for (const n of records()) readBefore.set(n.id, n.read);
+        const unread = records().filter((n) => !n.read);
+        assert.ok(unread.length > 0, 'Ada has no unread notification to mark');
+        const unreadCards = page.getByTestId('notifications.list.card').filter({ has: page.getByTestId('notifications.card.unreadDot') });
+        await unreadCards.first().waitFor();
+        assert.equal(await unreadCards.count(), unread.length);
+        const title = await unreadCards.first().getByTestId('notifications.card.title').innerText();
+
+        await unreadCards.first().click();
+        const deadline = Date.now() + 10000;
+        while ((await unreadCards.count()) !== unread.length - 1) {
+          if (Date.now() > deadline) throw new Error('the tapped notification still shows as unread');
+          await page.waitForTimeout(100);
+        }
+        const marked = records().find((n) => n.title === title);
+        assert.equal(marked && marked.read, true, 'the backend did not mark the notification read');
+        await page.getByTestId('notifications.sheet.close').click();
+        await page.getByTestId('notifications.screen.page').waitFor({ state: 'detached' });
+        if (unread.length - 1 > 0) await expectText(page, 'appBar.bell.count', String(unread.length - 1));
+      } finally {
+        ada.bio = oldBio;
+        const data = server.store.features.get('notifications');
+        for (const n of data ? data.notifications : []) if (readBefore.has(n.id)) n.read = readBefore.get(n.id);
+      }
+    },
+  },
+];
+
+module.exports = journeys;

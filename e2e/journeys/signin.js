@@ -1,6 +1,6 @@
 // Sign-in: e-mail and PIN to the home tab, the unverified user's code sheet,
-// the PIN pad after a reload, the five tabs, a wrong PIN's message and a
-// forgotten PIN reset. The demo users are those of the README; a journey that
+// the PIN pad after a reload, the five tabs, a child page kept across tab switches,
+// a wrong PIN's message and a forgotten PIN reset. The demo users are those of the README; a journey that
 // changes one puts it back, since every journey shares one backend.
 'use strict';
 
@@ -173,14 +173,8 @@ const journeys = [
       }
     },
   },
-];
-
-// Journeys that cannot run until the pages they need exist; the runner reads
-// only the array's entries, so these wait here until they are moved into it.
-journeys.pending = [
   {
     name: 'a child page opened in a tab is kept while another tab is shown',
-    reason: 'no tab page built yet links to a page below it',
     async run({ page, baseUrl }) {
       await openSignIn(page, baseUrl);
       await signIn(page, ADA);

@@ -98,6 +98,24 @@ describe('MoreScreen shows the profile', () => {
     expect(banners).toContainEqual({ kind: 'failure', message: 'This link cannot be opened' });
   });
 
+  it('a pull reloads the profile; a failed reload keeps what is shown', async () => {
+    const { users } = await open();
+    users.answer('getUserProfile', refused('Server down'));
+    const pull = screen.getByTestId('more.screen.scroll').props.refreshControl.props.onRefresh as () => void;
+    await act(async () => pull());
+    await settle();
+    expect(users.callsOf('getUserProfile')).toHaveLength(2);
+    expect(screen.getByTestId('more.about.bio')).toHaveTextContent('Loves tea');
+    expect(screen.getByTestId('more.screen.scroll').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('the bar\'s "home" goes to the Home tab', async () => {
+    const { router } = await open();
+    expect(screen.getByTestId('appBar.back.button')).toHaveTextContent('home');
+    fireEvent.press(screen.getByTestId('appBar.back.button'));
+    expect(router.location.name).toBe('homeScreen');
+  });
+
   it('the privacy row opens the privacy policy; the picture opens the photo viewer', async () => {
     const { router } = await open();
     fireEvent.press(screen.getByTestId('more.privacy.policy'));

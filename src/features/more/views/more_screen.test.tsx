@@ -240,9 +240,14 @@ describe('MoreScreen access switches', () => {
   it('the privacy switch moves only after the server took the change', async () => {
     const { users } = await open();
     const privacy = () => screen.getByTestId('more.access.privacy.switch');
+    const release = users.hold('updateProfilePrivacy');
     users.answerOnce('updateProfilePrivacy', refused('No'), ok({}, 'Updated'));
     fireEvent(privacy(), 'valueChange', true);
+    // A second flip while the first is sent is refused.
+    fireEvent(privacy(), 'valueChange', true);
+    await act(async () => release());
     await settle();
+    expect(users.callsOf('updateProfilePrivacy')).toEqual([[true]]);
     expect(privacy()).toHaveProp('on', false);
     fireEvent(privacy(), 'valueChange', true);
     await settle();

@@ -34,6 +34,7 @@ export function AuthAccessSection() {
   const isProfilePrivate = useWatch(userControllerProvider, (s) => s.isProfilePrivate);
   const [fingerprintOn, setFingerprintOn] = useState(false);
   const mounted = useRef(true);
+  const changingPrivacy = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -72,6 +73,15 @@ export function AuthAccessSection() {
 
   const disableBiometric = () => biometrics.resetBiometrics();
 
+  /** One privacy change at a time: a flip while one is sent is refused. */
+  const onPrivacyChange = (value: boolean) => {
+    if (changingPrivacy.current) return;
+    changingPrivacy.current = true;
+    void user.updateProfilePrivacy(value).finally(() => {
+      changingPrivacy.current = false;
+    });
+  };
+
   const onFingerprintChange = (value: boolean) => {
     setFingerprintOn(value);
     if (value) void enableBiometric();
@@ -109,7 +119,7 @@ export function AuthAccessSection() {
             testID="more.access.privacy.switch"
             value={isProfilePrivate}
             // Moves only once the server has taken the change.
-            onValueChange={(value) => void user.updateProfilePrivacy(value)}
+            onValueChange={onPrivacyChange}
             trackColor={{ true: AppColors.primary }}
           />
         }

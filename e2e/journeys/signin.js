@@ -114,9 +114,13 @@ const journeys = [
       await openSignIn(page, baseUrl);
       await signIn(page, ADA);
       await expectHome(page);
+      const opened = new Set(['home']);
       for (const tab of [...TABS.slice(1), ...TABS]) {
         await page.getByTestId(`shell.tabbar.${tab}`).click();
         await page.getByTestId(`shell.tabbar.${tab}.active`).waitFor();
+        // The More page asks for pictures once, when it is first shown.
+        if (tab === 'more' && !opened.has(tab)) await page.getByTestId('avatar.reminder.close').click();
+        opened.add(tab);
         for (const other of TABS.filter((t) => t !== tab)) {
           assert.equal(await page.getByTestId(`shell.tabbar.${other}.active`).count(), 0, `${other} is selected with ${tab}`);
         }

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SignUpRequest } from '../features/auth/models/request/sign_up_request';
 import { EnvironmentVariables, Global } from '../global';
-import { apiServiceProvider } from '../services/api/api_service';
+import { overrideWith } from '../providers';
+import { ApiService, apiServiceProvider } from '../services/api/api_service';
 import { ConnectionStatus } from '../services/api/connection_status';
 import { telemetry } from '../services/platform/telemetry/telemetry';
 import { branchStack, renderAppNavigation, rootStack } from '../test_utils/render_app_navigation';
@@ -228,7 +229,8 @@ describe('a 401 answer', () => {
     Global.environmentVariables = new EnvironmentVariables(`${server.origin}/api`, 5);
     const online = jest.spyOn(ConnectionStatus, 'isConnected').mockResolvedValue(true);
     try {
-      const { router, container } = await renderAppNavigation();
+      // This one talks to the recording server through the real client.
+      const { router, container } = await renderAppNavigation({ overrides: [overrideWith(apiServiceProvider, (ref) => new ApiService(ref))] });
       act(() => router.go('/edit-bio'));
       await settle();
       expect(rootStack(router)).toEqual(['shell:shellMore']);

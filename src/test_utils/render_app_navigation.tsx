@@ -10,9 +10,13 @@ import { type Override, ProviderContainer, ProviderScope, overrideWithValue } fr
 import { AppNavigation } from '../routing/app_navigation';
 import { routerProvider } from '../routing/app_router';
 import { NavigationRouter } from '../routing/navigation_router';
+import { apiServiceProvider } from '../services/api/api_service';
 import { secureStorageProvider } from '../services/data_storage/secure_storage_provider';
+import { appUpdateLookupProvider, updatePromptStoreProvider } from '../services/platform/app_update/app_update_provider';
 import { AppTheme, AppThemeProvider, navigationThemeFor } from '../services/theme';
+import { FakeAppUpdateLookup, MemoryUpdatePromptStore } from './fake_app_update';
 import { MemorySecureStore } from './memory_secure_store';
+import { OfflineApiClient } from './offline_api_client';
 
 export interface RenderAppNavigationOptions {
   /** What the secure store holds at start (key to text). */
@@ -22,7 +26,14 @@ export interface RenderAppNavigationOptions {
 
 export async function renderAppNavigation(options: RenderAppNavigationOptions = {}) {
   const store = new MemorySecureStore(options.stored ?? {});
-  const container = new ProviderContainer([overrideWithValue(secureStorageProvider, store), ...(options.overrides ?? [])]);
+  // The pages' own loads meet no network, and no store lookup leaves the test.
+  const container = new ProviderContainer([
+    overrideWithValue(secureStorageProvider, store),
+    overrideWithValue(apiServiceProvider, new OfflineApiClient()),
+    overrideWithValue(appUpdateLookupProvider, new FakeAppUpdateLookup(null)),
+    overrideWithValue(updatePromptStoreProvider, new MemoryUpdatePromptStore()),
+    ...(options.overrides ?? []),
+  ]);
   const router = container.read(routerProvider);
   if (!(router instanceof NavigationRouter)) throw new Error('The router is not the navigation router');
   const result = render(

@@ -7,8 +7,10 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../common_widgets/dialog_host';
-import { type Override, ProviderContainer, ProviderScope } from '../providers';
+import { type Override, ProviderContainer, ProviderScope, overrideWithValue } from '../providers';
+import { apiServiceProvider } from '../services/api/api_service';
 import { AppThemeProvider } from '../services/theme';
+import { OfflineApiClient } from './offline_api_client';
 
 export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
   overrides?: readonly Override[];
@@ -22,7 +24,8 @@ export type RenderWithProvidersResult = Omit<RenderResult, 'container'> & { cont
 
 export function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}): RenderWithProvidersResult {
   const { overrides = [], container: given, dark = false, ...renderOptions } = options;
-  const container = given ?? new ProviderContainer(overrides);
+  // A load the test did not fake meets no network rather than a missing base address.
+  const container = given ?? new ProviderContainer([overrideWithValue(apiServiceProvider, new OfflineApiClient()), ...overrides]);
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <ProviderScope container={container}>

@@ -85,8 +85,10 @@ describe('PaymentScreen on Android', () => {
     ['a plain http page', 'http://checkout.pay.example/p/1', 'https://api.glimor.test/api/'],
     ['no address at all', '', 'https://api.glimor.test/api/'],
     ['another scheme', 'intent://pay#Intent;end', 'http://127.0.0.1:8080/api/'],
-  ])('does not open %s', (_name, url, base) => {
+  ])('does not open %s', async (_name, url, base) => {
     setUp(url, base);
+    // Past the first frame, when an allowed page would start.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     expect(screen.getByTestId('payments.payment.refused')).toBeOnTheScreen();
     expect(screen.queryByTestId('payments.webview.view')).toBeNull();
   });

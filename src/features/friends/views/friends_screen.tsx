@@ -1,0 +1,197 @@
+// The friends page: the list as the friends state holds it (the page does not
+// load when it opens), blocking, adding by user name and the address-book
+// upload.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { GlimorAppBar } from '../../../common_widgets/app_bar/glimor_app_bar';
+import { AppScaffold } from '../../../common_widgets/app_scaffold';
+import { useContainer, useRead, useWatch } from '../../../providers';
+import { AppColors, argb, outfitText, useAppDimension } from '../../../services/theme';
+import { Log } from '../../../utils/log';
+import { Utilities } from '../../../utils/utilities';
+import { type Contacts } from '../../auth/models/request/contacts';
+import { contactControllerProvider } from '../../auth/controllers/contact_controller';
+import { friendsControllerProvider } from '../controllers/friends_controller';
+import { type FriendData } from '../models/friend_data';
+import { uploadContacts } from '../widgets/contact_upload';
+import { EmptyFriendsWidget } from '../widgets/empty_friends_widget';
+import { FriendSkeletonRow, FriendWidget } from '../widgets/friend_widget';
+import { SendInviteSheet } from '../widgets/send_invite_sheet';
+
+const TAG = 'FriendsScreen';
+const CROSS_FADE_MS = 500;
+
+function RefreshIcon() {
+  return (
+    <Svg width={14} height={14} viewBox="0 0 24 24">
+      <Path
+        d="M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.75 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4z"
+        fill={AppColors.primary}
+      />
+    </Svg>
+  );
+}
+
+/** Fades its content in whenever `id` changes. */
+function CrossFade({ id, children }: { id: string; children: React.ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return undefined;
+    }
+    opacity.setValue(0);
+    const fade = Animated.timing(opacity, { toValue: 1, duration: CROSS_FADE_MS, useNativeDriver: Platform.OS !== 'web' });
+    fade.start();
+    return () => fade.stop();
+  }, [id, opacity]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}
+
+export function FriendsScreen() {
+  const container = useContainer();
+  const dims = useAppDimension();
+  const friendsController = useRead(friendsControllerProvider);
+  const friends = useWatch(friendsControllerProvider, (s) => s.friends);
+  const isLoading = useWatch(friendsControllerProvider, (s) => s.isLoading);
+  const isSyncing = useWatch(contactControllerProvider, (s) => s.isLoading);
+  // The entries read for the last upload, kept while the page is shown.
+  const [, setContacts] = useState<readonly Contacts[]>([]);
+  const mounted = useRef(true);
+  // One upload at a time: a tap while it runs starts nothing more.
+  const uploading = useRef(false);
+  const inviting = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const refresh = useCallback(() => {
+    void friendsController.getFriends();
+  }, [friendsController]);
+
+  const syncContacts = useCallback(async () => {
+    if (uploading.current) return;
+    uploading.current = true;
+    try {
+      await uploadContacts(container, {
+        isShown: () => mounted.current,
+        keep: (contacts) => {
+          if (mounted.current) setContacts(contacts);
+        },
+        report: (result) => {
+          if (result.success) Utilities.showSuccessSnackBar(result.message);
+          else Utilities.showFailureSnackBar(result.message);
+        },
+      });
+    } catch (error) {
+      Log.w(TAG, `Address-book upload stopped: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      uploading.current = false;
+    }
+  }, [container]);
+
+  const invite = async () => {
+    if (inviting.current) return;
+    inviting.current = true;
+    try {
+      const added = await SendInviteSheet.show(container);
+      if (added === true && mounted.current) void syncContacts();
+    } finally {
+      inviting.current = false;
+    }
+  };
+
+  const renderItem = ({ item }: { item: FriendData }) =>
+    isLoading ? <FriendSkeletonRow /> : <FriendWidget friend={item} />;
+
+  return (
+    <AppScaffold
+      testID="friends.page"
+      appBar={<GlimorAppBar showBackButton />}
+      floatingActionButton={
+        <Pressable testID="friends.add.button" accessibilityRole="button" accessibilityLabel="Add friend" onPress={() => void invite()} style={styles.fab}>
+          <Text style={outfitText({ size: 28, weight: 400, color: AppColors.white })}>+</Text>
+        </Pressable>
+      }
+      body={
+        <View style={styles.body}>
+          <View style={styles.titleRow}>
+            <Text style={outfitText({ size: dims.textSize20, weight: 600, color: AppColors.ink })}>Friends</Text>
+            <CrossFade id={isSyncing ? 'spinner' : 'pill'}>
+              {isSyncing ? (
+                <ActivityIndicator testID="friends.sync.spinner" size="small" color={AppColors.primary} />
+              ) : (
+                <Pressable testID="friends.sync.button" accessibilityRole="button" onPress={() => void syncContacts()} style={styles.syncPill}>
+                  <Text style={[styles.syncText, outfitText({ size: dims.textSize12, weight: 500, color: AppColors.primary })]}>
+                    Sync contact
+                  </Text>
+                  <RefreshIcon />
+                </Pressable>
+              )}
+            </CrossFade>
+          </View>
+          {friends.length === 0 ? (
+            <EmptyFriendsWidget onRefresh={refresh} />
+          ) : (
+            <FlatList
+              testID="friends.list"
+              data={friends}
+              keyExtractor={(item, index) => `${item.id}-${index}`}
+              renderItem={renderItem}
+              alwaysBounceVertical
+              contentContainerStyle={styles.list}
+              ListHeaderComponent={
+                Platform.OS === 'web' ? (
+                  // The browser has no pull gesture.
+                  <Pressable testID="friends.list.refresh" accessibilityRole="button" onPress={refresh} style={styles.webRefresh}>
+                    <Text style={outfitText({ size: 12, weight: 500, color: AppColors.primary })}>Refresh</Text>
+                  </Pressable>
+                ) : null
+              }
+              refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[AppColors.primary]} />}
+            />
+          )}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    minHeight: 56,
+  },
+  syncPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 20,
+    backgroundColor: argb(0xffe8e9ff),
+  },
+  syncText: { marginRight: 6 },
+  list: { flexGrow: 1, paddingBottom: 90 },
+  webRefresh: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 20 },
+  fab: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+  },
+});

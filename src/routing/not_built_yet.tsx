@@ -15,9 +15,6 @@ export const notBuiltYetRouteNames = [
   'homeScreen',
   'momentsScreen',
   'momentExploreScreen',
-  'friendsScreen',
-  'reportFriendSuccess',
-  'MomentFriendScreen',
   'featuredExploreScreen',
 ] as const satisfies readonly RouteName[];
 

@@ -22,10 +22,13 @@ import { MultiGiftWishScreen } from '../features/gift/views/multi_gift_wish_scre
 import { ReportSuccessRoutePage } from '../features/gift/widgets/report_success_widget';
 import { WishCategoryScreen } from '../features/home/views/wish_category_screen';
 import { OnboardingDirection } from '../features/onboarding/views/onboarding_direction';
+import { FriendsScreen } from '../features/friends/views/friends_screen';
+import { ReportFriendSuccess } from '../features/friends/views/report_friend_success';
 import { EditBio } from '../features/more/views/edit_bio';
 import { EditSocial } from '../features/more/views/edit_social';
 import { MoreScreen } from '../features/more/views/more_screen';
 import { TermsConditionsView } from '../features/onboarding/views/terms_conditions_view';
+import { MomentFriendRoutePage } from '../features/moments/views/moment_friend_screen';
 import { GiftSuccessScreen } from '../features/payments/views/gift_success_screen';
 import { PaymentRoutePage } from '../features/payments/views/payment_screen';
 import { PreskContributeRoutePage } from '../features/payments/views/presk_contribute_screen';
@@ -118,4 +121,7 @@ export const routePages: RoutePages = {
   moreScreen: MoreScreen,
   '/edit-bio': EditBio,
   '/edit-social': EditSocial,
+  friendsScreen: FriendsScreen,
+  reportFriendSuccess: ReportFriendSuccess,
+  MomentFriendScreen: MomentFriendRoutePage,
 };

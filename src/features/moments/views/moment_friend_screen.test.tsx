@@ -1,0 +1,195 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Linking } from 'react-native';
+
+import { ok, refused } from '../../../test_utils/fake_moments_repository';
+import { renderSocialScreen, settle } from '../../../test_utils/friends_screen_harness';
+import { aProfile, aWish } from '../../../test_utils/public_profile_fixtures';
+import { refusedAddressMessage } from '../../../utils/url_service';
+import { friendsControllerProvider } from '../../friends/controllers/friends_controller';
+import { contributionControllerProvider } from '../../payments/controllers/contribution_controller';
+import { publicProfileControllerProvider } from '../controllers/public_profile_controller';
+import { interestTint } from '../widgets/public_profile_sections';
+import { MomentFriendScreen, PROFILE_FAILED_TEXT } from './moment_friend_screen';
+
+const wishes = (count: number) => Array.from({ length: count }, (_, i) => aWish({ _id: `w${i}`, name: `Wish ${i}` }));
+const wishNames = () => screen.queryAllByTestId('profile.wish.card.name').map((t) => t.props.children as string);
+
+async function openProfile(answer = ok(aProfile()), userName = 'tundeb') {
+  const harness = renderSocialScreen(<MomentFriendScreen userName={userName} />);
+  harness.moments.answer('getUserPublicProfile', answer);
+  await settle();
+  return harness;
+}
+
+describe('MomentFriendScreen loading', () => {
+  it('shows its title at once and the header placeholder until its own load ends', async () => {
+    const harness = renderSocialScreen(<MomentFriendScreen userName="tundeb" />);
+    const release = harness.moments.hold('getUserPublicProfile');
+    harness.moments.answer('getUserPublicProfile', ok(aProfile()));
+    await settle();
+    expect(screen.getByTestId('profile.bar.title')).toHaveTextContent("tundeb's Profile");
+    expect(screen.getByTestId('profile.header.skeleton')).toBeTruthy();
+    expect(screen.queryByTestId('profile.wish.card')).toBeNull();
+    expect(screen.getByText('My Socials')).toBeTruthy();
+    await act(async () => release());
+    await settle();
+    expect(screen.getByTestId('profile.header.userName')).toHaveTextContent('tundeb');
+    expect(screen.getByTestId('profile.header.dob')).toHaveTextContent('1989-11-02T00:00:00.000Z');
+    expect(screen.getByTestId('profile.about.bio')).toHaveTextContent('Football on Saturdays.');
+    expect(harness.moments.callsOf('getUserPublicProfile')).toEqual([['tundeb']]);
+  });
+
+  it('says when its load failed, shows nothing of the profile, and tries again on request', async () => {
+    const harness = await openProfile(refused('User not found', 404));
+    expect(screen.getByText(PROFILE_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('profile.failed.message')).toHaveTextContent('User not found');
+    expect(screen.queryByTestId('profile.header.view')).toBeNull();
+    expect(screen.queryByText('Contribute')).toBeNull();
+    harness.moments.answer('getUserPublicProfile', ok(aProfile()));
+    fireEvent.press(screen.getByTestId('profile.failed.retry'));
+    await settle();
+    expect(screen.getByTestId('profile.header.userName')).toHaveTextContent('tundeb');
+  });
+
+  it('loads again on a pull and keeps the spinner until the answer', async () => {
+    const harness = await openProfile();
+    const release = harness.moments.hold('getUserPublicProfile');
+    await act(async () => {
+      screen.getByTestId('profile.scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(screen.getByTestId('profile.scroll').props.refreshControl.props.refreshing).toBe(true);
+    await act(async () => release());
+    await settle();
+    expect(screen.getByTestId('profile.scroll').props.refreshControl.props.refreshing).toBe(false);
+    expect(harness.moments.callsOf('getUserPublicProfile')).toHaveLength(2);
+  });
+
+  it('leaves a profile intact when another opened on top of it fails and closes', async () => {
+    const harness = await openProfile();
+    harness.moments.answer('getUserPublicProfile', (name) =>
+      name === 'chioma.eze' ? refused('Private profile', 403) : ok(aProfile()),
+    );
+    screen.rerender(
+      <>
+        <MomentFriendScreen userName="tundeb" />
+        <MomentFriendScreen userName="chioma.eze" />
+      </>,
+    );
+    await settle();
+    expect(screen.getByText(PROFILE_FAILED_TEXT)).toBeTruthy();
+    screen.rerender(<MomentFriendScreen userName="tundeb" />);
+    await settle();
+    expect(screen.queryByText(PROFILE_FAILED_TEXT)).toBeNull();
+    expect(screen.getByTestId('profile.header.userName')).toHaveTextContent('tundeb');
+    expect(wishNames()).toEqual(['Headphones']);
+  });
+});
+
+describe('MomentFriendScreen sections', () => {
+  it('shows three wishes and "See all", then all of them and "See top 3"', async () => {
+    await openProfile(ok(aProfile({ glimoes: wishes(4) })));
+    expect(wishNames()).toEqual(['Wish 0', 'Wish 1', 'Wish 2']);
+    fireEvent.press(screen.getByText('See all'));
+    await settle();
+    expect(wishNames()).toEqual(['Wish 0', 'Wish 1', 'Wish 2', 'Wish 3']);
+    fireEvent.press(screen.getByText('See top 3'));
+    await settle();
+    expect(wishNames()).toHaveLength(3);
+  });
+
+  it('offers "See all" for one wish too', async () => {
+    await openProfile(ok(aProfile({ glimoes: wishes(1) })));
+    expect(screen.getByText('See all')).toBeTruthy();
+  });
+
+  it('shows only "My Socials" and its empty card for a profile without bio, wishes or interests', async () => {
+    await openProfile(ok(aProfile({ bio: null, glimoes: null, interests: [], socials: null })));
+    for (const heading of ['About Me', 'My Glimoes', 'Interests']) expect(screen.queryByText(heading)).toBeNull();
+    expect(screen.getByText('My Socials')).toBeTruthy();
+    expect(within(screen.getByTestId('profile.socials.card')).queryAllByRole('button')).toEqual([]);
+  });
+
+  it('tints the interest chips by position, the fifth tint for every later one', async () => {
+    const interests = ['a', 'b', 'c', 'd', 'e', 'f', 'g'];
+    await openProfile(ok(aProfile({ interests })));
+    const tints = screen.getAllByTestId('profile.interests.chip').map((c) => c.props.style[1].backgroundColor);
+    expect(tints).toEqual(interests.map((_, i) => interestTint(i)));
+    expect(new Set(tints.slice(4)).size).toBe(1);
+    expect(new Set(tints.slice(0, 5)).size).toBe(5);
+  });
+
+  it('opens a web address of a handle and refuses a bare handle', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const harness = await openProfile(
+      ok(aProfile({ socials: { twitter: 'https://x.com/tundeb', instagram: 'tundeb', facebook: '', telegram: '', whatsapp: '', tiktok: '' } })),
+    );
+    expect(screen.queryByTestId('profile.socials.facebook')).toBeNull();
+    fireEvent.press(screen.getByTestId('profile.socials.twitter'));
+    fireEvent.press(screen.getByTestId('profile.socials.instagram'));
+    await settle();
+    expect(open.mock.calls).toEqual([['https://x.com/tundeb']]);
+    expect(harness.failures).toEqual([refusedAddressMessage]);
+  });
+
+  it.each([
+    ['https://img.test/tunde.png', [{ name: 'photoViewScreen', extra: ['https://img.test/tunde.png'] }]],
+    ['', []],
+  ])('a tap on the picture %j opens %j', async (avatar, locations) => {
+    const harness = await openProfile(ok(aProfile({ avatar })));
+    if (avatar === '') expect(screen.getByTestId('profile.header.noAvatar')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile.header.picture'));
+    expect(harness.locations()).toEqual(locations);
+  });
+});
+
+describe('MomentFriendScreen "Contribute"', () => {
+  it("hands that user's wish and celebrant to the giving flow and opens it", async () => {
+    const harness = await openProfile(ok(aProfile({ glimoes: wishes(2) })));
+    fireEvent.press(screen.getAllByTestId('profile.wish.card.action')[1]);
+    const state = harness.container.read(contributionControllerProvider).state;
+    expect(state.selectedWish).toMatchObject({ id: 'w1', name: 'Wish 1', price: 45000, amountLeft: 20000.25 });
+    expect(state).toMatchObject({ userName: 'tundeb', userAvatar: 'https://img.test/tunde.png', userDob: '1989-11-02T00:00:00.000Z', userId: 'u-2' });
+    expect(harness.locations()).toEqual([{ name: '/presk-single-screen', extra: undefined }]);
+  });
+
+  it('starts nothing while the profile reloads', async () => {
+    const harness = await openProfile();
+    const release = harness.moments.hold('getUserPublicProfile');
+    await act(async () => {
+      void harness.container.read(publicProfileControllerProvider).getPublicProfile('tundeb');
+    });
+    expect(screen.queryByTestId('profile.wish.card.action')).toBeNull();
+    expect(screen.getByTestId('profile.wishes.skeleton')).toBeTruthy();
+    await act(async () => release());
+    expect(harness.locations()).toEqual([]);
+  });
+});
+
+describe('MomentFriendScreen "Add"', () => {
+  it('turns into "Friend" after a successful add, before any reload', async () => {
+    const harness = await openProfile(ok(aProfile({ isFriend: false })));
+    harness.friends.answer('addFriendByUsername', ok({}, 'Friend added successfully'));
+    harness.friends.answer('getFriends', ok({ data: [] }));
+    fireEvent.press(screen.getByTestId('profile.header.add'));
+    await settle();
+    expect(harness.friends.callsOf('addFriendByUsername')).toEqual([['tundeb']]);
+    expect(harness.successes).toEqual(['Friend added successfully']);
+    expect(screen.getByTestId('profile.header.friend')).toHaveTextContent('Friend');
+    expect(harness.moments.callsOf('getUserPublicProfile')).toHaveLength(1);
+  });
+
+  it('stays "Add" with the failure banner, and sends one request for a second tap while it runs', async () => {
+    const harness = await openProfile(ok(aProfile({ isFriend: false })));
+    const release = harness.friends.hold('addFriendByUsername');
+    harness.friends.answer('addFriendByUsername', refused('Already requested'));
+    fireEvent.press(screen.getByTestId('profile.header.add'));
+    fireEvent.press(screen.getByTestId('profile.header.add'));
+    await act(async () => release());
+    await settle();
+    expect(harness.friends.callsOf('addFriendByUsername')).toEqual([['tundeb']]);
+    expect(harness.failures).toEqual(['Already requested']);
+    expect(screen.getByTestId('profile.header.add')).toBeTruthy();
+    expect(harness.container.read(friendsControllerProvider).state.isLoading).toBe(false);
+  });
+});

@@ -12,7 +12,6 @@ import { type RoutePage } from './route_page_types';
 import { type RouteName } from './route_table';
 
 export const notBuiltYetRouteNames = [
-  'homeScreen',
   'momentsScreen',
   'momentExploreScreen',
   'featuredExploreScreen',

@@ -20,6 +20,7 @@ import { GiftWishDetailScreen } from '../features/gift/views/gift_wish_detail_sc
 import { GiftWishScreen } from '../features/gift/views/gift_wish_screen';
 import { MultiGiftWishScreen } from '../features/gift/views/multi_gift_wish_screen';
 import { ReportSuccessRoutePage } from '../features/gift/widgets/report_success_widget';
+import { HomeScreen } from '../features/home/views/home_screen';
 import { WishCategoryScreen } from '../features/home/views/wish_category_screen';
 import { OnboardingDirection } from '../features/onboarding/views/onboarding_direction';
 import { FriendsScreen } from '../features/friends/views/friends_screen';
@@ -115,6 +116,7 @@ export const routePages: RoutePages = {
   '/multi-gift-wish': MultiGiftWishScreen,
   '/gift-wish-detail': GiftWishDetailScreen,
   wishlistScreen: WishlistScreen,
+  homeScreen: HomeScreen,
   wishCategoryScreen: WishCategoryScreen,
   _wishlistDetails: () => <NothingScreen title="Wishlist" />,
   _moreDetails: () => <NothingScreen title="More" />,

@@ -1,0 +1,160 @@
+// The month calendar inside the countdown card: friends' birthdays as markers
+// under the day numbers; paging to a month loads that month's birthdays.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+
+import { useRead, useWatch } from '../../../providers';
+import { AppColors, argb, outfitText } from '../../../services/theme';
+import { type CalenderBirthdayResponse, type CalenderData } from '../models/response/calender_birthday_response';
+import { calenderControllerProvider } from '../controllers/calender_controller';
+import { kFirstDay, kLastDay, markersOf, type UtilisEvent } from '../utils/calender_utils';
+
+export const MAX_MARKERS = 4;
+
+export type CalendarFormat = 'month' | 'twoWeeks' | 'week';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** "2026-03-07" of a local date. */
+const dayKey = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+const monthKey = (date: Date) => date.getFullYear() * 12 + date.getMonth();
+
+/** The birthdays held for the day number of `day`; only the day of the month counts. */
+export function birthdaysForTheDay(data: CalenderBirthdayResponse | undefined, day: number): readonly CalenderData[] {
+  if (!data || day < 1 || day > 31) return [];
+  return data.days.get(day) ?? [];
+}
+
+/** One marker per birthday of that day number. */
+export function eventsForDay(data: CalenderBirthdayResponse | undefined, day: number): UtilisEvent[] {
+  return markersOf(birthdaysForTheDay(data, day));
+}
+
+interface DayCellProps {
+  date?: DateData;
+  state?: string;
+  onPress?: (date?: DateData) => void;
+  markers: number;
+  selected: boolean;
+}
+
+function DayCell({ date, state, onPress, markers, selected }: DayCellProps) {
+  if (!date) return <View style={styles.cell} />;
+  const today = state === 'today';
+  const disabled = state === 'disabled';
+  return (
+    <Pressable
+      testID="home.calendar.day"
+      accessibilityLabel={date.dateString}
+      accessibilityRole="button"
+      disabled={disabled}
+      onPress={() => onPress?.(date)}
+      style={styles.cell}
+    >
+      <View style={[styles.dayCircle, today && styles.today, selected && styles.selected]}>
+        <Text
+          style={outfitText({
+            size: 13,
+            weight: 500,
+            color: selected ? AppColors.white : disabled ? argb(0x66ffffff) : AppColors.white,
+          })}
+        >
+          {date.day}
+        </Text>
+      </View>
+      <View style={styles.markers}>
+        {Array.from({ length: Math.min(MAX_MARKERS, markers) }, (_, i) => (
+          <View key={i} testID="home.calendar.marker" style={styles.marker} />
+        ))}
+      </View>
+    </Pressable>
+  );
+}
+
+export function CalenderWidget() {
+  const controller = useRead(calenderControllerProvider);
+  const data = useWatch(calenderControllerProvider, (s) => s.calenderDataByMonth);
+  const [format] = useState<CalendarFormat>('month');
+  const [initial] = useState(() => new Date());
+  const focusedDay = useRef(initial);
+  // The month shown, kept only to stop the arrows at the ends of the range.
+  const [shownMonth, setShownMonth] = useState(() => monthKey(initial));
+  const [selectedDay, setSelectedDay] = useState<string | null>(null);
+  const first = useMemo(() => kFirstDay(), []);
+  const last = useMemo(() => kLastDay(), []);
+
+  // Every opening loads the month it starts on.
+  useEffect(() => {
+    void controller.getCalenderBirthdays(initial.getMonth() + 1);
+  }, [controller, initial]);
+
+  const onDayPress = useCallback(
+    (date?: DateData) => {
+      if (!date || date.dateString === selectedDay) return;
+      setSelectedDay(date.dateString);
+      focusedDay.current = new Date(date.year, date.month - 1, date.day);
+    },
+    [selectedDay],
+  );
+
+  const onMonthChange = useCallback(
+    (date: DateData) => {
+      focusedDay.current = new Date(date.year, date.month - 1, date.day);
+      setShownMonth(date.year * 12 + date.month - 1);
+      void controller.getCalenderBirthdays(date.month);
+    },
+    [controller],
+  );
+
+  const dayComponent = useCallback(
+    (props: { date?: DateData; state?: string; onPress?: (date?: DateData) => void }) => (
+      <DayCell
+        {...props}
+        markers={props.date ? eventsForDay(data, props.date.day).length : 0}
+        selected={props.date?.dateString === selectedDay}
+      />
+    ),
+    [data, selectedDay],
+  );
+
+  return (
+    <View testID="home.calendar.card" style={styles.card}>
+      <Calendar
+        testID="home.calendar"
+        key={format}
+        current={dayKey(initial)}
+        minDate={dayKey(first)}
+        maxDate={dayKey(last)}
+        hideExtraDays
+        disableArrowLeft={shownMonth <= monthKey(first)}
+        disableArrowRight={shownMonth >= monthKey(last)}
+        onDayPress={onDayPress}
+        onMonthChange={onMonthChange}
+        dayComponent={dayComponent}
+        renderArrow={(direction) => (
+          <Text style={outfitText({ size: 18, weight: 500, color: AppColors.white })}>{direction === 'left' ? '‹' : '›'}</Text>
+        )}
+        theme={{
+          calendarBackground: 'transparent',
+          monthTextColor: AppColors.white,
+          textSectionTitleColor: argb(0xccffffff),
+          textDayHeaderFontSize: 12,
+          textMonthFontSize: 16,
+          textMonthFontWeight: '600',
+        }}
+        headerStyle={styles.header}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 12, borderRadius: 12, backgroundColor: argb(0x26ffffff), paddingBottom: 6 },
+  header: { paddingHorizontal: 4 },
+  cell: { width: 36, height: 42, alignItems: 'center' },
+  dayCircle: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  today: { borderWidth: 1.5, borderColor: AppColors.white },
+  selected: { backgroundColor: argb(0xff6a70ff) },
+  markers: { flexDirection: 'row', gap: 2, height: 6, marginTop: 2 },
+  marker: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: argb(0xffaee219) },
+});

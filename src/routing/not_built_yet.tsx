@@ -12,9 +12,6 @@ import { type RoutePage } from './route_page_types';
 import { type RouteName } from './route_table';
 
 export const notBuiltYetRouteNames = [
-  'momentsScreen',
-  'momentExploreScreen',
-  'featuredExploreScreen',
 ] as const satisfies readonly RouteName[];
 
 export type NotBuiltYetRouteName = (typeof notBuiltYetRouteNames)[number];

@@ -22,6 +22,9 @@ import { MultiGiftWishScreen } from '../features/gift/views/multi_gift_wish_scre
 import { ReportSuccessRoutePage } from '../features/gift/widgets/report_success_widget';
 import { HomeScreen } from '../features/home/views/home_screen';
 import { WishCategoryScreen } from '../features/home/views/wish_category_screen';
+import { FeaturedExploreScreen } from '../features/moments/views/featured_explore_screen';
+import { MomentExploreScreen } from '../features/moments/views/moment_explore_screen';
+import { MomentsScreen } from '../features/moments/views/moments_screen';
 import { OnboardingDirection } from '../features/onboarding/views/onboarding_direction';
 import { FriendsScreen } from '../features/friends/views/friends_screen';
 import { ReportFriendSuccess } from '../features/friends/views/report_friend_success';
@@ -120,6 +123,9 @@ export const routePages: RoutePages = {
   wishCategoryScreen: WishCategoryScreen,
   _wishlistDetails: () => <NothingScreen title="Wishlist" />,
   _moreDetails: () => <NothingScreen title="More" />,
+  momentsScreen: MomentsScreen,
+  momentExploreScreen: MomentExploreScreen,
+  featuredExploreScreen: FeaturedExploreScreen,
   moreScreen: MoreScreen,
   '/edit-bio': EditBio,
   '/edit-social': EditSocial,

@@ -22,6 +22,7 @@ import { shareText } from '../../../utils/share_sheet';
 import { Utilities } from '../../../utils/utilities';
 import { friendsControllerProvider } from '../../friends/controllers/friends_controller';
 import { type FriendData } from '../../friends/models/friend_data';
+import { FriendsEmptyWidget } from '../../friends/widgets/empty_friends_widget';
 import { momentsControllerProvider } from '../../moments/controllers/moments_controller';
 import { userControllerProvider } from '../../more/controllers/user_controller';
 import { notificationControllerProvider } from '../../notifications/controllers/notification_controller';
@@ -34,7 +35,7 @@ import { showAddBirthdayBottomSheet } from '../widgets/add_birthday_sheet';
 import { showAddWishSheet } from '../widgets/add_wish_sheet';
 import { showBirthDayAlert } from '../widgets/birthday_alert';
 import { CalenderWidget } from '../widgets/calender_widget';
-import { AddFriendsPill, CardDesignPainter, EmptyWishCategoryWidget, MyWishesWidget } from '../widgets/home_widgets';
+import { CardDesignPainter, EmptyWishCategoryWidget, MyWishesWidget } from '../widgets/home_widgets';
 import { ShareSliderWidget } from '../widgets/share_slider_widget';
 
 export const HAPPY_BIRTHDAY = 'Happy Birthday 🥳';
@@ -358,7 +359,7 @@ export function HomeScreen() {
             </View>
             <View style={styles.friendsRow}>
               {friends.length === 0 ? (
-                <AddFriendsPill onPress={openFriends} />
+                <FriendsEmptyWidget onTap={openFriends} testID="home.friends.empty" />
               ) : (
                 <Pressable testID="home.friends.row" accessibilityRole="button" onPress={() => router.go('friendsScreen')}>
                   {buildStackedImages(friends)}

@@ -47,6 +47,7 @@ function DayCell({ date, state, onPress, markers, selected }: DayCellProps) {
       testID="home.calendar.day"
       accessibilityLabel={date.dateString}
       accessibilityRole="button"
+      accessibilityState={{ selected, disabled }}
       disabled={disabled}
       onPress={() => onPress?.(date)}
       style={styles.cell}
@@ -70,6 +71,20 @@ function DayCell({ date, state, onPress, markers, selected }: DayCellProps) {
     </Pressable>
   );
 }
+
+// Not a fresh literal at the prop: the header's style key is outside the library's theme type.
+const calendarTheme = {
+  // The weekday row: "E" names in capitals.
+  'stylesheet.calendar.header': {
+    dayHeader: { marginTop: 2, marginBottom: 7, width: 32, textAlign: 'center' as const, fontSize: 12, color: argb(0xccffffff), textTransform: 'uppercase' as const },
+  },
+  calendarBackground: 'transparent',
+  monthTextColor: AppColors.white,
+  textSectionTitleColor: argb(0xccffffff),
+  textDayHeaderFontSize: 12,
+  textMonthFontSize: 16,
+  textMonthFontWeight: '600' as const,
+};
 
 export function CalenderWidget() {
   const controller = useRead(calenderControllerProvider);
@@ -134,14 +149,7 @@ export function CalenderWidget() {
         renderArrow={(direction) => (
           <Text style={outfitText({ size: 18, weight: 500, color: AppColors.white })}>{direction === 'left' ? '‹' : '›'}</Text>
         )}
-        theme={{
-          calendarBackground: 'transparent',
-          monthTextColor: AppColors.white,
-          textSectionTitleColor: argb(0xccffffff),
-          textDayHeaderFontSize: 12,
-          textMonthFontSize: 16,
-          textMonthFontWeight: '600',
-        }}
+        theme={calendarTheme}
         headerStyle={styles.header}
       />
     </View>

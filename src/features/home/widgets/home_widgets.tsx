@@ -1,5 +1,5 @@
 // The home dashboard's smaller pieces: the countdown card's strokes, the
-// user's first wishes, the empty category strip and the friends-strip pill.
+// user's first wishes and the empty category strip.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -88,29 +88,9 @@ export function EmptyWishCategoryWidget() {
   );
 }
 
-/** The friends strip with no friends: a pill that opens the friends page. */
-export function AddFriendsPill({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable testID="home.friends.empty" accessibilityRole="button" onPress={onPress} style={styles.pill}>
-      <SvgWidget path="assets/icons/person_add.svg" width={18} height={18} color={AppColors.primary} />
-      <Text style={[styles.pillText, outfitText({ size: 13, weight: 500, color: AppColors.primary })]}>Add friends from contact</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   wishGap: { marginBottom: 10 },
   share: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingVertical: 6 },
   shareText: { marginLeft: 6 },
   empty: { alignItems: 'center', paddingVertical: 24, gap: 6 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    borderRadius: 20,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    backgroundColor: argb(0xffe8e9ff),
-  },
-  pillText: { marginLeft: 8 },
 });

@@ -125,6 +125,21 @@ describe('MomentsScreen strips', () => {
   });
 });
 
+describe('MomentsScreen pictures', () => {
+  it('a friend without a picture gets the grey circle, and nothing is fetched for it', async () => {
+    const view = open();
+    view.friends.answer('getFriends', ok({ data: [aFriend({ details: { firstName: 'No', lastName: 'Pic', userName: 'nopic' } }), aFriend()] }));
+    await settle();
+    await act(() => view.container.read(friendsControllerProvider).getFriends());
+    const [bare, pictured] = screen.getAllByTestId('moments.friends.picture');
+    expect(within(bare).getByTestId('moments.friends.fallback')).toBeTruthy();
+    expect(within(bare).queryByTestId('moments.friends.image')).toBeNull();
+    expect(within(pictured).getByTestId('moments.friends.shimmer')).toBeTruthy();
+    fireEvent(within(pictured).getByTestId('moments.friends.image'), 'error', { nativeEvent: { error: 'gone' } });
+    expect(within(pictured).getByTestId('moments.friends.fallback')).toBeTruthy();
+  });
+});
+
 describe('MomentsScreen actions', () => {
   it.each(['moments.friends.seeAll', 'moments.friends.add', 'moments.friends.empty'])(
     '%s opens the friends page at once and asks for the count only after the list',

@@ -10,7 +10,6 @@ import { AvatarShimmer } from '../../../common_widgets/shimmers/avatar_shimmer';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
 import { StackedWidgets } from '../../../common_widgets/stacked_widgets';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
-import { AppSettings } from '../../../constants/app_settings';
 import { useRead, useWatch } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { AppColors, argb, outfitText } from '../../../services/theme';
@@ -21,6 +20,7 @@ import { momentsControllerProvider } from '../controllers/moments_controller';
 import { type MomentsData } from '../models/moments_data';
 import { EmptyFeaturedMomentList, EmptyMomentsWidget } from '../widgets/empty_moments_widget';
 import { useOpenFeatured } from '../widgets/featured_link_routing';
+import { PersonIcon } from '../widgets/moment_icons';
 import { MOMENT_CARD_WIDTH, MomentWidget } from '../widgets/moment_widget';
 import { MomentsSearchField } from '../widgets/moments_search_field';
 import { useOpenPublicProfile } from '../widgets/open_public_profile';
@@ -44,23 +44,29 @@ function useOpenFriends(): () => void {
 
 function FriendPicture({ friend, onTap }: { friend: FriendData; onTap: () => void }) {
   const [load, setLoad] = usePictureLoad(friend.avatar);
-  const failed = load === 'failed' || friend.avatar === '';
   return (
     <Pressable testID="moments.friends.picture" accessibilityRole="button" onPress={onTap} style={styles.ring}>
-      <View style={[styles.circle, failed && styles.failedCircle]}>
-        <Image
-          source={{ uri: failed ? AppSettings.placeholderImageUrl : friend.avatar }}
-          contentFit="cover"
-          style={styles.circleImage}
-          onLoad={failed ? undefined : () => setLoad('shown')}
-          onError={failed ? undefined : () => setLoad('failed')}
-        />
-        {load === 'loading' && !failed ? (
-          <View style={StyleSheet.absoluteFill} pointerEvents="none">
-            <AvatarShimmer width={46} height={46} testID="moments.friends.shimmer" />
-          </View>
-        ) : null}
-      </View>
+      {load === 'failed' ? (
+        <View testID="moments.friends.fallback" style={[styles.circle, styles.failedCircle]}>
+          <PersonIcon size={28} color={AppColors.white} />
+        </View>
+      ) : (
+        <View style={styles.circle}>
+          <Image
+            testID="moments.friends.image"
+            source={{ uri: friend.avatar }}
+            contentFit="cover"
+            style={styles.circleImage}
+            onLoad={() => setLoad('shown')}
+            onError={() => setLoad('failed')}
+          />
+          {load === 'loading' ? (
+            <View style={StyleSheet.absoluteFill} pointerEvents="none">
+              <AvatarShimmer width={46} height={46} testID="moments.friends.shimmer" />
+            </View>
+          ) : null}
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -246,7 +252,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   ring: { width: 50, height: 50, borderRadius: 25, borderWidth: 2, borderColor: ringColour, overflow: 'hidden' },
   circle: { width: 46, height: 46, borderRadius: 23, overflow: 'hidden' },
-  failedCircle: { backgroundColor: AppColors.grey },
+  failedCircle: { backgroundColor: AppColors.grey, alignItems: 'center', justifyContent: 'center' },
   circleImage: { width: '100%', height: '100%' },
   addRing: {
     width: 50,

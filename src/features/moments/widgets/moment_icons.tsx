@@ -21,3 +21,13 @@ export function RoundArrowIcon({ size = 20, color = AppColors.ink }: { size?: nu
     </Svg>
   );
 }
+
+/** A person's outline, where a friend's picture cannot be shown. */
+export function PersonIcon({ size = 28, color = AppColors.white }: { size?: number; color?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={8} r={4} fill={color} />
+      <Path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill={color} />
+    </Svg>
+  );
+}

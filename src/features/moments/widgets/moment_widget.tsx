@@ -46,7 +46,7 @@ export function MomentWidget({ moment, onTap, testID = 'moments.strip.card' }: M
         <Text testID={`${testID}.userName`} numberOfLines={1} ellipsizeMode="tail" style={[styles.name, outfitText({ size: 12 })]}>
           {moment.userName}
         </Text>
-        <Text testID={`${testID}.dob`} style={outfitText({ size: 12 })}>
+        <Text testID={`${testID}.dob`} numberOfLines={1} style={[styles.dob, outfitText({ size: 12 })]}>
           {moment.dob}
         </Text>
       </View>
@@ -91,7 +91,7 @@ export function MomentFlexibleWidget({ moment, testID = 'moments.grid.card' }: M
         <Text testID={`${testID}.userName`} numberOfLines={1} ellipsizeMode="tail" style={[styles.name, outfitText({ size: 12 })]}>
           {moment.userName}
         </Text>
-        <Text testID={`${testID}.dob`} style={outfitText({ size: 12, color: AppColors.buttonFill })}>
+        <Text testID={`${testID}.dob`} numberOfLines={1} style={[styles.dob, outfitText({ size: 12, color: AppColors.buttonFill })]}>
           {moment.dob}
         </Text>
       </View>
@@ -127,7 +127,9 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 9,
     borderBottomRightRadius: 9,
   },
-  name: { flex: 1, marginRight: 4 },
+  // The user name keeps its room; a long date gives way.
+  name: { flexGrow: 1, flexShrink: 0, maxWidth: '60%', marginRight: 4 },
+  dob: { flexShrink: 1, textAlign: 'right' },
   cell: { flex: 1, borderRadius: 10, backgroundColor: AppColors.white, overflow: 'hidden' },
   upper: { flex: 1, borderRadius: 10, overflow: 'hidden' },
   pulse: { position: 'absolute', top: 0, left: 0, right: 0 },

@@ -16,3 +16,38 @@ export const optionalText = z
 
 /** An absent value written back as JSON null. */
 export const orNull = <T>(value: T | null | undefined): T | null => value ?? null;
+
+/** A list answer's page: its items under "data", then where the page stands. */
+export const pageSchema = <T extends z.ZodType>(item: T) =>
+  z.object({
+    data: z.array(item).nullish(),
+    currentPage: integer(),
+    perPage: integer(),
+    totalPages: integer(),
+    totalItems: integer(),
+    from: integer(),
+    to: integer(),
+  });
+
+export interface Page<T> {
+  data?: readonly T[] | null;
+  currentPage?: number | null;
+  perPage?: number | null;
+  totalPages?: number | null;
+  totalItems?: number | null;
+  from?: number | null;
+  to?: number | null;
+}
+
+/** Writes a page back: "data" only when present, the positions as null when absent. */
+export const pageToJson =
+  <T, J>(itemToJson: (item: T) => J) =>
+  (r: Page<T>) => ({
+    ...(r.data != null && { data: r.data.map((item) => itemToJson(item)) }),
+    currentPage: orNull(r.currentPage),
+    perPage: orNull(r.perPage),
+    totalPages: orNull(r.totalPages),
+    totalItems: orNull(r.totalItems),
+    from: orNull(r.from),
+    to: orNull(r.to),
+  });

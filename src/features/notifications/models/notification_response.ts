@@ -3,7 +3,7 @@
 import { z } from 'zod';
 
 import { type JsonMap } from '../../../services/api/api_data';
-import { flag, integer, orNull, text } from '../../../utils/wire_fields';
+import { flag, integer, orNull, pageSchema, pageToJson, text } from '../../../utils/wire_fields';
 
 const bodySchema = z.object({
   title: text(),
@@ -23,15 +23,7 @@ const dataSchema = z.object({
   __v: integer(),
 });
 
-const responseSchema = z.object({
-  data: z.array(dataSchema).nullish(),
-  currentPage: integer(),
-  perPage: integer(),
-  totalPages: integer(),
-  totalItems: integer(),
-  from: integer(),
-  to: integer(),
-});
+const responseSchema = pageSchema(dataSchema);
 
 /** What a notification says. */
 export type NotificationBody = z.infer<typeof bodySchema>;
@@ -75,14 +67,6 @@ export const NotificationResponse = {
     return responseSchema.parse(json);
   },
   toJson(r: NotificationResponse): JsonMap {
-    return {
-      ...(r.data != null && { data: r.data.map(Data.toJson) }),
-      currentPage: orNull(r.currentPage),
-      perPage: orNull(r.perPage),
-      totalPages: orNull(r.totalPages),
-      totalItems: orNull(r.totalItems),
-      from: orNull(r.from),
-      to: orNull(r.to),
-    };
+    return pageToJson(Data.toJson)(r);
   },
 };

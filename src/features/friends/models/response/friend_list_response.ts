@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type and its JSON functions under one name */
 import { z } from 'zod';
 
-import { integer, orNull, text } from '../../../../utils/wire_fields';
+import { orNull, pageSchema, pageToJson, text } from '../../../../utils/wire_fields';
 
 // The data of GET "user/friends": one page of friendship records.
 
@@ -71,26 +71,10 @@ export const Friends = {
   }),
 };
 
-const friendListResponseSchema = z.object({
-  data: z.array(friendsSchema).nullish(),
-  currentPage: integer(),
-  perPage: integer(),
-  totalPages: integer(),
-  totalItems: integer(),
-  from: integer(),
-  to: integer(),
-});
+const friendListResponseSchema = pageSchema(friendsSchema);
 export type FriendListResponse = z.infer<typeof friendListResponseSchema>;
 export const FriendListResponse = {
   /** Throws when the data is no object or any value has the wrong type. */
   fromJson: (json: unknown): FriendListResponse => friendListResponseSchema.parse(json),
-  toJson: (r: FriendListResponse) => ({
-    ...(r.data != null && { data: r.data.map(Friends.toJson) }),
-    currentPage: orNull(r.currentPage),
-    perPage: orNull(r.perPage),
-    totalPages: orNull(r.totalPages),
-    totalItems: orNull(r.totalItems),
-    from: orNull(r.from),
-    to: orNull(r.to),
-  }),
+  toJson: pageToJson(Friends.toJson),
 };

@@ -1,42 +1,13 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type and its JSON functions under one name */
 import { z } from 'zod';
 
-import { amount, flag, integer, orNull, text } from '../../../../utils/wire_fields';
+import { amount, flag, orNull, pageSchema, pageToJson, text } from '../../../../utils/wire_fields';
+import { Category, Images, Price } from '../../../wishlist/models/response/wish_response';
 
 // The data of GET "user/gifts": the user's wishes that friends have given
 // toward. Amounts and progress take any JSON number; page positions stay integers.
 
-const categorySchema = z.object({
-  _id: text(),
-  name: text(),
-  image: text(),
-});
-export type Category = z.infer<typeof categorySchema>;
-export const Category = {
-  fromJson: (json: unknown): Category => categorySchema.parse(json),
-  toJson: (r: Category) => ({ _id: orNull(r._id), name: orNull(r.name), image: orNull(r.image) }),
-};
-
-const priceSchema = z.object({
-  total: amount(),
-  amountLeft: amount(),
-});
-export type Price = z.infer<typeof priceSchema>;
-export const Price = {
-  fromJson: (json: unknown): Price => priceSchema.parse(json),
-  toJson: (r: Price) => ({ total: orNull(r.total), amountLeft: orNull(r.amountLeft) }),
-};
-
-const imagesSchema = z.object({
-  _id: text(),
-  type: text(),
-  url: text(),
-});
-export type Images = z.infer<typeof imagesSchema>;
-export const Images = {
-  fromJson: (json: unknown): Images => imagesSchema.parse(json),
-  toJson: (r: Images) => ({ _id: orNull(r._id), type: orNull(r.type), url: orNull(r.url) }),
-};
+export { Category, Images, Price };
 
 const contributorSchema = z.object({
   userName: text(),
@@ -83,8 +54,8 @@ const giftsSchema = z.object({
   _id: text(),
   userId: text(),
   name: text(),
-  category: z.array(categorySchema).nullish(),
-  price: priceSchema.nullish(),
+  category: z.array(Category.schema).nullish(),
+  price: Price.schema.nullish(),
   description: text(),
   vendor: text(),
   link: text(),
@@ -92,7 +63,7 @@ const giftsSchema = z.object({
   isLocked: flag(),
   status: text(),
   fulfilledStatus: text(),
-  images: z.array(imagesSchema).nullish(),
+  images: z.array(Images.schema).nullish(),
   contributions: z.array(contributionsSchema).nullish(),
   donationProgress: amount(),
 });
@@ -119,26 +90,10 @@ export const Gifts = {
   }),
 };
 
-const giftsResponseSchema = z.object({
-  data: z.array(giftsSchema).nullish(),
-  currentPage: integer(),
-  perPage: integer(),
-  totalPages: integer(),
-  totalItems: integer(),
-  from: integer(),
-  to: integer(),
-});
+const giftsResponseSchema = pageSchema(giftsSchema);
 export type GiftsResponse = z.infer<typeof giftsResponseSchema>;
 export const GiftsResponse = {
   /** Throws when any gift has a value of the wrong type: the whole list fails. */
   fromJson: (json: unknown): GiftsResponse => giftsResponseSchema.parse(json),
-  toJson: (r: GiftsResponse) => ({
-    ...(r.data != null && { data: r.data.map(Gifts.toJson) }),
-    currentPage: orNull(r.currentPage),
-    perPage: orNull(r.perPage),
-    totalPages: orNull(r.totalPages),
-    totalItems: orNull(r.totalItems),
-    from: orNull(r.from),
-    to: orNull(r.to),
-  }),
+  toJson: pageToJson(Gifts.toJson),
 };

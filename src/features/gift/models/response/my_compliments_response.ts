@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type and its JSON functions under one name */
 import { z } from 'zod';
 
-import { integer, orNull, text } from '../../../../utils/wire_fields';
+import { orNull, pageSchema, pageToJson, text } from '../../../../utils/wire_fields';
 
 // The data of GET "user/compliments". The backend spells "recieverId" and
 // "reciever" so; a "receiver" key is not read.
@@ -62,25 +62,9 @@ export const Compliments = {
   }),
 };
 
-const myComplimentsResponseSchema = z.object({
-  data: z.array(complimentsSchema).nullish(),
-  currentPage: integer(),
-  perPage: integer(),
-  totalPages: integer(),
-  totalItems: integer(),
-  from: integer(),
-  to: integer(),
-});
+const myComplimentsResponseSchema = pageSchema(complimentsSchema);
 export type MyComplimentsResponse = z.infer<typeof myComplimentsResponseSchema>;
 export const MyComplimentsResponse = {
   fromJson: (json: unknown): MyComplimentsResponse => myComplimentsResponseSchema.parse(json),
-  toJson: (r: MyComplimentsResponse) => ({
-    ...(r.data != null && { data: r.data.map(Compliments.toJson) }),
-    currentPage: orNull(r.currentPage),
-    perPage: orNull(r.perPage),
-    totalPages: orNull(r.totalPages),
-    totalItems: orNull(r.totalItems),
-    from: orNull(r.from),
-    to: orNull(r.to),
-  }),
+  toJson: pageToJson(Compliments.toJson),
 };

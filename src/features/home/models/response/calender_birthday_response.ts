@@ -3,29 +3,19 @@ import { z } from 'zod';
 
 import { isJsonMap } from '../../../../services/api/api_data';
 import { orNull, text } from '../../../../utils/wire_fields';
+import { PhoneNumber as ProfilePhoneNumber } from '../../../more/models/response/user_profile_response';
 
 // The data of GET "user/calender/friends/{month}": the month's friends'
 // birthdays under the day keys "1" to "31". These records are the calendar's
-// own; the friends answer has namesakes.
+// own but for the profile's phone record; the friends answer has namesakes.
 
 /** Absent and null count as one value. */
 const same = (a: string | null | undefined, b: string | null | undefined) => (a ?? null) === (b ?? null);
 
-const phoneNumberSchema = z.object({
-  countryCode: text(),
-  phoneNumber: text(),
-  normalizedNumber: text(),
-  _id: text(),
-});
-export type PhoneNumber = z.infer<typeof phoneNumberSchema>;
+/** The profile's phone record, compared by value here. */
+export type PhoneNumber = ProfilePhoneNumber;
 export const PhoneNumber = {
-  fromJson: (json: unknown): PhoneNumber => phoneNumberSchema.parse(json),
-  toJson: (r: PhoneNumber) => ({
-    countryCode: orNull(r.countryCode),
-    phoneNumber: orNull(r.phoneNumber),
-    normalizedNumber: orNull(r.normalizedNumber),
-    _id: orNull(r._id),
-  }),
+  ...ProfilePhoneNumber,
   equals: (a: PhoneNumber, b: PhoneNumber) =>
     same(a.countryCode, b.countryCode) &&
     same(a.phoneNumber, b.phoneNumber) &&
@@ -54,7 +44,7 @@ const detailsSchema = z.object({
   middleName: text(),
   lastName: text(),
   userName: text(),
-  phoneNumber: phoneNumberSchema.nullish(),
+  phoneNumber: PhoneNumber.schema.nullish(),
   dob: text(),
   gender: text(),
   avatar: text(),

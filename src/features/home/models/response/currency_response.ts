@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { orNull, text } from '../../../../utils/wire_fields';
 
-// The data object of GET "currencies".
+// The data object of GET "currencies". A wish's currency is the same record.
 
 const currenciesSchema = z.object({
   _id: text(),
@@ -14,6 +14,7 @@ const currenciesSchema = z.object({
 });
 export type Currencies = z.infer<typeof currenciesSchema>;
 export const Currencies = {
+  schema: currenciesSchema,
   fromJson: (json: unknown): Currencies => currenciesSchema.parse(json),
   toJson: (r: Currencies) => ({
     _id: orNull(r._id),

@@ -2,65 +2,20 @@
 import { z } from 'zod';
 
 import { amount, flag, orNull, text, texts } from '../../../../utils/wire_fields';
+import { Currencies } from '../../../home/models/response/currency_response';
+import { Socials } from '../../../more/models/response/user_profile_response';
+import { Category, Images, Price } from '../../../wishlist/models/response/wish_response';
 import { Avatar, avatarSchema } from './avatar';
 
 // The data of GET "user/public/{userName}": another user's public profile.
-// These records are this answer's own; other answers have namesakes.
+// Its wishes share the wish list's category, price and picture records and the
+// profile's socials; the contributor and contributions are this answer's own
+// (the contributor's avatar is an upload record here).
 
-const socialsSchema = z.object({
-  twitter: text(),
-  telegram: text(),
-  whatsapp: text(),
-  instagram: text(),
-  tiktok: text(),
-  facebook: text(),
-});
-export type Socials = z.infer<typeof socialsSchema>;
-export const Socials = {
-  fromJson: (json: unknown): Socials => socialsSchema.parse(json),
-  toJson: (r: Socials) => ({
-    twitter: orNull(r.twitter),
-    telegram: orNull(r.telegram),
-    whatsapp: orNull(r.whatsapp),
-    instagram: orNull(r.instagram),
-    tiktok: orNull(r.tiktok),
-    facebook: orNull(r.facebook),
-  }),
-};
-
-const categorySchema = z.object({ _id: text(), name: text(), image: text() });
-export type Category = z.infer<typeof categorySchema>;
-export const Category = {
-  fromJson: (json: unknown): Category => categorySchema.parse(json),
-  toJson: (r: Category) => ({ _id: orNull(r._id), name: orNull(r.name), image: orNull(r.image) }),
-};
-
-const priceSchema = z.object({ total: amount(), amountLeft: amount() });
-export type Price = z.infer<typeof priceSchema>;
-export const Price = {
-  fromJson: (json: unknown): Price => priceSchema.parse(json),
-  toJson: (r: Price) => ({ total: orNull(r.total), amountLeft: orNull(r.amountLeft) }),
-};
-
-const imagesSchema = z.object({ _id: text(), type: text(), url: text() });
-/** A picture of a wish. */
-export type Images = z.infer<typeof imagesSchema>;
-export const Images = {
-  fromJson: (json: unknown): Images => imagesSchema.parse(json),
-  toJson: (r: Images) => ({ _id: orNull(r._id), type: orNull(r.type), url: orNull(r.url) }),
-};
-
-const currencySchema = z.object({ _id: text(), name: text(), code: text(), symbol: text() });
-export type Currency = z.infer<typeof currencySchema>;
-export const Currency = {
-  fromJson: (json: unknown): Currency => currencySchema.parse(json),
-  toJson: (r: Currency) => ({
-    _id: orNull(r._id),
-    name: orNull(r.name),
-    code: orNull(r.code),
-    symbol: orNull(r.symbol),
-  }),
-};
+// A wish's currency is the currencies answer's record under its own name.
+export const Currency = Currencies;
+export type Currency = Currencies;
+export { Category, Images, Price, Socials };
 
 const contributorSchema = z.object({
   userName: text(),
@@ -105,14 +60,14 @@ export const Contributions = {
 const glimoesSchema = z.object({
   _id: text(),
   name: text(),
-  category: categorySchema.nullish(),
-  price: priceSchema.nullish(),
+  category: Category.schema.nullish(),
+  price: Price.schema.nullish(),
   wishYear: text(),
   isPriority: flag(),
   status: text(),
   fulfilledStatus: text(),
-  images: z.array(imagesSchema).nullish(),
-  currency: currencySchema.nullish(),
+  images: z.array(Images.schema).nullish(),
+  currency: Currency.schema.nullish(),
   contributions: z.array(contributionsSchema).nullish(),
   donationProgress: amount(),
 });
@@ -145,7 +100,7 @@ const momentProfileResponseSchema = z.object({
   email: text(),
   bio: text(),
   interests: texts(),
-  socials: socialsSchema.nullish(),
+  socials: Socials.schema.nullish(),
   // Never read: any list is taken, so pictures sent as records do not fail the profile.
   images: z.array(z.unknown()).nullish(),
   glimoes: z.array(glimoesSchema).nullish(),

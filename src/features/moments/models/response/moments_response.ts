@@ -1,23 +1,13 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type and its JSON functions under one name */
 import { z } from 'zod';
 
-import { flag, integer, orNull, text } from '../../../../utils/wire_fields';
+import { flag, orNull, pageSchema, pageToJson, text } from '../../../../utils/wire_fields';
+import { Settings } from '../../../more/models/response/user_profile_response';
 import { Avatar, avatarSchema } from './avatar';
 
 // The data of GET "moments": one page of users.
 
-const settingsSchema = z.object({
-  isProfilePublic: flag(),
-  allowBiometricAccess: flag(),
-});
-export type Settings = z.infer<typeof settingsSchema>;
-export const Settings = {
-  fromJson: (json: unknown): Settings => settingsSchema.parse(json),
-  toJson: (r: Settings) => ({
-    isProfilePublic: orNull(r.isProfilePublic),
-    allowBiometricAccess: orNull(r.allowBiometricAccess),
-  }),
-};
+export { Settings };
 
 const extrasSchema = z.object({ isPrimary: flag() });
 export type Extras = z.infer<typeof extrasSchema>;
@@ -53,7 +43,7 @@ const momentsSchema = z.object({
   gender: text(),
   avatar: text(),
   email: text(),
-  settings: settingsSchema.nullish(),
+  settings: Settings.schema.nullish(),
   images: z.array(imagesSchema).nullish(),
 });
 /** One user of the feed. */
@@ -74,26 +64,10 @@ export const Moments = {
   }),
 };
 
-const momentsResponseSchema = z.object({
-  data: z.array(momentsSchema).nullish(),
-  currentPage: integer(),
-  perPage: integer(),
-  totalPages: integer(),
-  totalItems: integer(),
-  from: integer(),
-  to: integer(),
-});
+const momentsResponseSchema = pageSchema(momentsSchema);
 export type MomentsResponse = z.infer<typeof momentsResponseSchema>;
 export const MomentsResponse = {
   /** Throws when the data is no object or any value has the wrong type. */
   fromJson: (json: unknown): MomentsResponse => momentsResponseSchema.parse(json),
-  toJson: (r: MomentsResponse) => ({
-    ...(r.data != null && { data: r.data.map(Moments.toJson) }),
-    currentPage: orNull(r.currentPage),
-    perPage: orNull(r.perPage),
-    totalPages: orNull(r.totalPages),
-    totalItems: orNull(r.totalItems),
-    from: orNull(r.from),
-    to: orNull(r.to),
-  }),
+  toJson: pageToJson(Moments.toJson),
 };

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type and its JSON functions under one name */
 import { z } from 'zod';
 
-import { flag, integer, orNull, text } from '../../../../utils/wire_fields';
+import { flag, orNull, pageSchema, pageToJson, text } from '../../../../utils/wire_fields';
 
 // The data object of GET "glimo/categories": one page of wish categories.
 
@@ -34,25 +34,9 @@ export const WishCategories = {
   }),
 };
 
-const wishCategoryResponseSchema = z.object({
-  data: z.array(wishCategoriesSchema).nullish(),
-  currentPage: integer(),
-  perPage: integer(),
-  totalPages: integer(),
-  totalItems: integer(),
-  from: integer(),
-  to: integer(),
-});
+const wishCategoryResponseSchema = pageSchema(wishCategoriesSchema);
 export type WishCategoryResponse = z.infer<typeof wishCategoryResponseSchema>;
 export const WishCategoryResponse = {
   fromJson: (json: unknown): WishCategoryResponse => wishCategoryResponseSchema.parse(json),
-  toJson: (r: WishCategoryResponse) => ({
-    ...(r.data != null && { data: r.data.map(WishCategories.toJson) }),
-    currentPage: orNull(r.currentPage),
-    perPage: orNull(r.perPage),
-    totalPages: orNull(r.totalPages),
-    totalItems: orNull(r.totalItems),
-    from: orNull(r.from),
-    to: orNull(r.to),
-  }),
+  toJson: pageToJson(WishCategories.toJson),
 };

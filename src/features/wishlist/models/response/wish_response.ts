@@ -3,7 +3,8 @@ import { z } from 'zod';
 
 import { amount, flag, orNull, text } from '../../../../utils/wire_fields';
 
-// The data of GET "user/glimoes": a JSON array of wishes.
+// The data of GET "user/glimoes": a JSON array of wishes. Its category, price
+// and picture records serve the other answers that carry a wish too.
 
 const categorySchema = z.object({
   _id: text(),
@@ -13,6 +14,7 @@ const categorySchema = z.object({
 /** A category inside a wish. */
 export type Category = z.infer<typeof categorySchema>;
 export const Category = {
+  schema: categorySchema,
   fromJson: (json: unknown): Category => categorySchema.parse(json),
   toJson: (r: Category) => ({ _id: orNull(r._id), name: orNull(r.name), image: orNull(r.image) }),
 };
@@ -23,6 +25,7 @@ const priceSchema = z.object({
 });
 export type Price = z.infer<typeof priceSchema>;
 export const Price = {
+  schema: priceSchema,
   fromJson: (json: unknown): Price => priceSchema.parse(json),
   toJson: (r: Price) => ({ total: orNull(r.total), amountLeft: orNull(r.amountLeft) }),
 };
@@ -35,6 +38,7 @@ const imagesSchema = z.object({
 /** A picture of a wish. */
 export type Images = z.infer<typeof imagesSchema>;
 export const Images = {
+  schema: imagesSchema,
   fromJson: (json: unknown): Images => imagesSchema.parse(json),
   toJson: (r: Images) => ({ _id: orNull(r._id), type: orNull(r.type), url: orNull(r.url) }),
 };

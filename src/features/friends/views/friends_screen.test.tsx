@@ -163,7 +163,7 @@ describe('FriendsScreen adding by user name', () => {
     await pressAdd();
     expect(harness.friends.callsOf('addFriendByUsername')).toEqual([['funmi.adeyemi']]);
     expect(screen.queryByTestId('friends.invite.sheet')).toBeNull();
-    expect(harness.successes).toEqual(['Friend added successfully', 'Contacts synced']);
+    expect([...harness.successes].sort()).toEqual(['Contacts synced', 'Friend added successfully']);
     expect(harness.users.callsOf('syncContacts')).toHaveLength(1);
   });
 

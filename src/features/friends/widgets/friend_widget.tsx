@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { dialogHostProvider } from '../../../common_widgets/dialog_host_controller';
 import { AvatarShimmer } from '../../../common_widgets/shimmers/avatar_shimmer';
@@ -39,7 +40,8 @@ export function reportExtraFor(userName: string): ReportSuccessExtra {
 }
 
 type AvatarLoad = 'loading' | 'shown' | 'failed';
-const firstLoad = (url: string): AvatarLoad => (url === '' ? 'failed' : 'loading');
+// The placeholder address stands for "no picture": the grey circle is drawn without fetching it.
+const firstLoad = (url: string): AvatarLoad => (url === '' || url === AppSettings.placeholderImageUrl ? 'failed' : 'loading');
 
 function FriendAvatar({ url, testID }: { url: string; testID: string }) {
   const [loaded, setLoaded] = useState<{ url: string; load: AvatarLoad }>({ url, load: firstLoad(url) });
@@ -47,7 +49,10 @@ function FriendAvatar({ url, testID }: { url: string; testID: string }) {
   if (load === 'failed') {
     return (
       <View testID={`${testID}.fallback`} style={[styles.avatar, styles.fallback]}>
-        <Image source={{ uri: AppSettings.placeholderImageUrl }} contentFit="cover" style={styles.avatar} />
+        <Svg width={AVATAR * 0.6} height={AVATAR * 0.6} viewBox="0 0 24 24">
+          <Circle cx={12} cy={8} r={4} fill={AppColors.white} />
+          <Path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill={AppColors.white} />
+        </Svg>
       </View>
     );
   }
@@ -182,7 +187,7 @@ const styles = StyleSheet.create({
   pressable: { height: ROW_HEIGHT, backgroundColor: AppColors.lightBackground, justifyContent: 'center' },
   row: { height: ROW_HEIGHT - 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' },
-  fallback: { backgroundColor: avatarGrey },
+  fallback: { backgroundColor: avatarGrey, alignItems: 'center', justifyContent: 'center' },
   name: { flex: 1, marginHorizontal: 12 },
   divider: { height: 1, marginLeft: 50, backgroundColor: argb(0x1f000000) },
   blockBackground: {

@@ -33,8 +33,9 @@ function SendInvitePage({ sheet }: { sheet: SheetControls<boolean> }) {
     try {
       const result = await friends.addFriendByUsername(userName.text.trim());
       if (result.isSuccess) {
-        Utilities.showSuccessSnackBar(result.message);
         sheet.close(true);
+        // Once the sheet's own banner host has gone, so that the root one shows it.
+        setTimeout(() => Utilities.showSuccessSnackBar(result.message), 0);
       } else {
         Utilities.showFailureSnackBar(result.message);
       }

@@ -8,7 +8,7 @@
 const assert = require('node:assert/strict');
 const path = require('node:path');
 
-const { expectText, openSignIn } = require('../lib/steps');
+const { expectText, openSignIn, servePlaceholderPicture } = require('../lib/steps');
 
 const ADA = { email: 'ada@example.com', pin: '1234' };
 const TUNDE_EMAIL = 'tunde@example.com';
@@ -40,28 +40,6 @@ function keepPayments(server) {
 function backendModule(name) {
   // The backend's own modules (the runner has loaded TypeScript by now).
   return require(path.join(__dirname, '..', '..', 'devserver', name));
-}
-
-/** Tunde's speaker as his public profile would hand it to the giving flow. */
-function speakerWish(server, baseUrl) {
-  const tunde = tundeOf(server);
-  const wish = backendModule('social_data.ts').publicWishesOf(server.store, tunde.id).find((w) => w.id === SPEAKER_ID);
-  assert.ok(wish, "tunde's public profile has no speaker");
-  return {
-    id: wish.id,
-    userId: tunde.id,
-    name: wish.name,
-    categoryName: wish.categoryName,
-    price: wish.total,
-    description: '',
-    vendor: '',
-    link: '',
-    imageUrl: new URL(wish.picture, baseUrl).href,
-    amountLeft: wish.amountLeft,
-    ownerName: tunde.firstName,
-    progress: 0,
-    contributors: [],
-  };
 }
 
 function tundeOf(server) {
@@ -99,89 +77,21 @@ async function sendCompliment(page, text) {
   await page.getByTestId('shell.tabbar.home.active').waitFor();
 }
 
-/**
- * Runs in the page before the app: a stand-in for React's developer tools,
- * the one door React itself opens to its tree. The journey uses it to reach
- * the provider container and the router, and does only what the public
- * profile will do: fill the contribution controller and open the flow. The
- * app is not changed for it.
- */
-function installTreeHook() {
-  const roots = new Set();
-  window.__journeyRoots = roots;
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject(renderer) {
-      const id = this.renderers.size + 1;
-      this.renderers.set(id, renderer);
-      return id;
-    },
-    onCommitFiberRoot(_id, root) {
-      roots.add(root);
-    },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onScheduleFiberRoot() {},
-    setStrictMode() {},
-    checkDCE() {},
-  };
+/** Tunde's public profile, opened from the Moments tab's strip of users as a user would. */
+async function openTundesProfile(page, tunde) {
+  await page.getByTestId('shell.tabbar.moments').click();
+  await page.getByTestId('moments.screen.page').filter({ visible: true }).waitFor();
+  await page.getByTestId('moments.strip.card').filter({ visible: true }).filter({ hasText: tunde.userName }).first().click();
+  await page.getByTestId('profile.page').filter({ visible: true }).waitFor();
+  await expectText(page, 'profile.bar.title', `${tunde.userName}'s Profile`);
+  await expectText(page, 'profile.header.userName', tunde.userName);
 }
 
-/** What the public profile does on "Contribute": the wish and the celebrant into the controller, then the page. */
-async function openGivingAsTheProfileWould(page, { wish, celebrant }) {
-  await page.evaluate(
-    ({ wish, celebrant }) => {
-      const find = (test) => {
-        for (const root of window.__journeyRoots) {
-          const stack = [root.current];
-          while (stack.length > 0) {
-            const fiber = stack.pop();
-            if (!fiber) continue;
-            const props = fiber.memoizedProps;
-            if (props && typeof props === 'object') {
-              const found = test(props);
-              if (found) return found;
-            }
-            if (fiber.sibling) stack.push(fiber.sibling);
-            if (fiber.child) stack.push(fiber.child);
-          }
-        }
-        throw new Error('not found in the view tree');
-      };
-      const router = find((p) => (p.router && typeof p.router.push === 'function' ? p.router : undefined));
-      const container = find((p) =>
-        p.container && typeof p.container.read === 'function' && typeof p.container.resetPerUser === 'function' ? p.container : undefined,
-      );
-      // A page of the flow makes the controller; the amount page draws no picture without a wish.
-      router.push('/presk-contribute-screen', { isComplete: false });
-      const fill = () => {
-        const entry = [...container.values.entries()].find(([p]) => p.name === 'contributionControllerProvider');
-        if (!entry) return false;
-        entry[1].startContribution(wish, celebrant);
-        // Then the pages as the profile leaves them: the profile, and the friend's wish on top.
-        router.go('MomentFriendScreen', { userName: celebrant.userName });
-        // The next navigation starts from the state this one leaves.
-        requestAnimationFrame(() => setTimeout(() => router.push('/presk-single-screen'), 0));
-        return true;
-      };
-      return new Promise((resolve, reject) => {
-        const started = Date.now();
-        const tick = () => {
-          if (fill()) resolve();
-          else if (Date.now() - started > 5000) reject(new Error('the giving flow did not make its controller'));
-          else setTimeout(tick, 50);
-        };
-        tick();
-      });
-    },
-    { wish, celebrant },
-  );
-}
-
-/** A stand-in page of a route not built yet is on screen. */
-async function expectStandIn(page, routeName) {
-  await page.getByTestId('route.notbuilt.name').getByText(routeName, { exact: true }).filter({ visible: true }).first().waitFor();
+/** "Contribute" on one of the profile's wish cards. */
+async function contributeTo(page, wishName) {
+  const card = page.getByTestId('profile.wish.card').filter({ visible: true }).filter({ hasText: wishName }).first();
+  await card.waitFor();
+  await card.getByTestId('profile.wish.card.action').click();
 }
 
 /** None of the giving flow's pages is mounted any longer (closed, not only covered). */
@@ -191,25 +101,19 @@ async function expectFlowClosed(page) {
   }
 }
 
-function speakerGiving(server, baseUrl) {
-  const tunde = tundeOf(server);
-  return {
-    wish: speakerWish(server, baseUrl),
-    celebrant: { userName: tunde.userName, avatar: tunde.avatar ? new URL(tunde.avatar, baseUrl).href : '', dob: '14 June', userId: tunde.id },
-  };
-}
-
 const journeys = [
   {
     name: "ada gives toward tunde's wish through the hosted page in the frame and sends a compliment",
     async run({ page, baseUrl, server }) {
-      await page.addInitScript(installTreeHook);
+      await servePlaceholderPicture(page);
       await openSignIn(page, baseUrl);
       await signIn(page, ADA);
       const tunde = tundeOf(server);
       const payments = keepPayments(server);
       try {
-        await openGivingAsTheProfileWould(page, speakerGiving(server, baseUrl));
+        await openTundesProfile(page, tunde);
+        await contributeTo(page, 'Bluetooth speaker');
+        await page.getByTestId('payments.single.page').filter({ visible: true }).waitFor();
         await expectText(page, 'payments.celebrant.name', tunde.userName);
         await expectText(page, 'payments.wish.name', 'Bluetooth speaker');
 
@@ -225,10 +129,11 @@ const journeys = [
         await sendCompliment(page, 'Happy birthday, Tunde!');
         const compliment = payments.data.compliments.at(-1);
         assert.deepEqual({ receiverId: compliment.receiverId, message: compliment.message }, { receiverId: tunde.id, message: 'Happy birthday, Tunde!' });
-        // The flow's pages are gone from the moments tab.
+        // The flow's pages and the profile are gone from the moments tab.
         await expectFlowClosed(page);
         await page.getByTestId('shell.tabbar.moments').click();
-        await expectStandIn(page, 'momentsScreen');
+        await page.getByTestId('moments.screen.page').filter({ visible: true }).waitFor();
+        await page.getByTestId('profile.page').first().waitFor({ state: 'detached' });
       } finally {
         payments.restore();
       }
@@ -237,12 +142,14 @@ const journeys = [
   {
     name: 'leaving the hosted page by the back arrow returns to the friend’s profile with nothing verified',
     async run({ page, baseUrl, server }) {
-      await page.addInitScript(installTreeHook);
+      await servePlaceholderPicture(page);
       await openSignIn(page, baseUrl);
       await signIn(page, ADA);
+      const tunde = tundeOf(server);
       const payments = keepPayments(server);
       try {
-        await openGivingAsTheProfileWould(page, speakerGiving(server, baseUrl));
+        await openTundesProfile(page, tunde);
+        await contributeTo(page, 'Bluetooth speaker');
         await page.getByTestId('payments.single.page').filter({ visible: true }).waitFor();
         await page.getByTestId('payments.single.complete.button').click();
         await page.getByTestId('payments.contribute.page').filter({ visible: true }).waitFor();
@@ -254,7 +161,8 @@ const journeys = [
         await page.frameLocator('iframe[title="Payment"]').getByRole('link', { name: 'Pay', exact: true }).waitFor();
         await page.getByTestId('payments.payment.back').filter({ visible: true }).click();
         // The amount and friend's-wish pages closed when the payment page opened.
-        await expectStandIn(page, 'MomentFriendScreen');
+        await page.getByTestId('profile.page').filter({ visible: true }).waitFor();
+        await expectText(page, 'profile.header.userName', tunde.userName);
         await expectFlowClosed(page);
         const [link] = payments.newLinks();
         assert.equal(link?.status, 'pending');
@@ -263,32 +171,25 @@ const journeys = [
       }
     },
   },
-];
-
-// Journeys that cannot run until the pages they need exist; the runner reads
-// only the array's entries, so these wait here until they are moved into it.
-journeys.pending = [
   {
     name: "ada opens tunde's public profile, completes his wish through the hosted page and goes home",
-    reason: "the public profile, where giving starts, is not built yet",
     async run({ page, baseUrl, server }) {
+      await servePlaceholderPicture(page);
       await openSignIn(page, baseUrl);
       await signIn(page, ADA);
       const tunde = tundeOf(server);
       const payments = keepPayments(server);
       try {
         // The moments tab lists tunde; his profile lists his wishes with "Contribute".
-        await page.getByTestId('shell.tabbar.moments').click();
-        await page.getByText(tunde.firstName).first().click();
-        await page.getByText('Bluetooth speaker').first().waitFor();
-        await page.getByText('Contribute', { exact: true }).first().click();
+        await openTundesProfile(page, tunde);
+        await contributeTo(page, 'Bluetooth speaker');
 
         await page.getByTestId('payments.single.page').filter({ visible: true }).waitFor();
         await expectText(page, 'payments.celebrant.name', tunde.userName);
         await page.getByTestId('payments.single.complete.button').click();
         await page.getByTestId('payments.contribute.page').filter({ visible: true }).waitFor();
-        assert.equal(await page.getByTestId('payments.contribute.amount.input').inputValue(), '30000.0');
-        await page.getByTestId('payments.contribute.submit.button').click();
+        assert.equal(await page.getByTestId('payments.contribute.amount.input').filter({ visible: true }).inputValue(), '30000.0');
+        await page.getByTestId('payments.contribute.submit.button').filter({ visible: true }).click();
 
         const frame = page.frameLocator('iframe[title="Payment"]');
         await frame.getByText('NGN 30,000.00').waitFor();

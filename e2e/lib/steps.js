@@ -40,4 +40,15 @@ async function expectText(page, testId, expected, timeout = 10000) {
   throw new Error(`${testId} shows ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
 }
 
-module.exports = { FIXED_CODE, expectText, openSignIn, openSignUp };
+/**
+ * The app's placeholder picture lives on the public website, which the
+ * journeys cannot reach; pages that list users without a picture (friends
+ * strips) ask for it. This serves a small grey square at that one address, so
+ * any other off-host request is still reported.
+ */
+async function servePlaceholderPicture(page, address = 'https://glimor.app/images/placeholder.png') {
+  const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#E0E0E0"/></svg>';
+  await page.route(address, (route) => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: svg }));
+}
+
+module.exports = { FIXED_CODE, expectText, openSignIn, openSignUp, servePlaceholderPicture };

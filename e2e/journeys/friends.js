@@ -1,0 +1,116 @@
+// Friends: Ada opens her friends page from the Moments tab's friends strip,
+// adds a friend by user name, opens that friend's public profile, and blocks
+// the friend again from the list, ending on the confirmation page. The
+// friendship the journey adds is taken out of the shared backend afterwards.
+'use strict';
+/* global __dirname */
+
+const assert = require('node:assert/strict');
+const path = require('node:path');
+
+const { expectText, openSignIn, servePlaceholderPicture } = require('../lib/steps');
+
+const ADA = { email: 'ada@example.com', pin: '1234' };
+const NEW_FRIEND = 'funmi.adeyemi';
+
+async function signIn(page, { email, pin }) {
+  await page.getByTestId('signin.email.input').fill(email);
+  await page.getByTestId('signin.pin.input').fill(pin);
+  await page.getByTestId('signin.submit.button').click();
+  await page.getByTestId('shell.tabbar.home.active').waitFor();
+}
+
+/** Ada's friend ids on the backend, to put back later. */
+function keepFriends(server) {
+  const { socialData } = require(path.join(__dirname, '..', '..', 'devserver', 'social_data.ts'));
+  const ada = server.store.users.find((u) => u.email === ADA.email);
+  assert.ok(ada, 'no demo user ada');
+  const friends = socialData(server.store).friends;
+  const before = [...(friends.get(ada.id) ?? [])];
+  return {
+    restore: () => friends.set(ada.id, before),
+    count: () => (friends.get(ada.id) ?? []).length,
+  };
+}
+
+/** The rows of the friends page by user name. */
+async function rowNames(page) {
+  return page.getByTestId('friends.row.userName').filter({ visible: true }).allInnerTexts();
+}
+
+async function waitForRow(page, userName, present = true) {
+  const row = page.getByTestId('friends.row.item').filter({ visible: true }).filter({ hasText: userName });
+  await row.first().waitFor({ state: present ? 'visible' : 'detached' });
+  return row.first();
+}
+
+const journeys = [
+  {
+    name: 'ada adds a friend by user name, opens the profile, and blocks the friend from the list',
+    async run({ page, baseUrl, server }) {
+      await servePlaceholderPicture(page);
+      await openSignIn(page, baseUrl);
+      await signIn(page, ADA);
+      const friends = keepFriends(server);
+      try {
+        // The Moments tab's friends strip loads the list and opens the page.
+        await page.getByTestId('shell.tabbar.moments').click();
+        await page.getByTestId('moments.screen.page').filter({ visible: true }).waitFor();
+        await page.getByTestId('moments.friends.seeAll').filter({ visible: true }).click();
+        await page.getByTestId('friends.page').filter({ visible: true }).waitFor();
+        await waitForRow(page, 'tundeb');
+        assert.ok(!(await rowNames(page)).includes(NEW_FRIEND));
+
+        // Add by user name; blanks around it are not sent.
+        await page.getByTestId('friends.add.button').filter({ visible: true }).click();
+        const input = page.getByTestId('friends.invite.userName.input');
+        await input.fill('1funmi');
+        await page.getByTestId('friends.invite.add.button').click();
+        await page.getByText('Remove Digits!!').waitFor();
+        await input.fill(`  ${NEW_FRIEND} `);
+        await page.getByTestId('friends.invite.add.button').click();
+        await page.getByText('Friend added successfully').first().waitFor();
+        await page.getByTestId('friends.invite.sheet').waitFor({ state: 'detached' });
+        // The list reloads in the background.
+        const row = await waitForRow(page, NEW_FRIEND);
+
+        // The new friend's public profile.
+        await row.click();
+        await page.getByTestId('profile.page').filter({ visible: true }).waitFor();
+        await expectText(page, 'profile.bar.title', `${NEW_FRIEND}'s Profile`);
+        await expectText(page, 'profile.header.userName', NEW_FRIEND);
+        await page.getByTestId('profile.header.friend').filter({ visible: true }).waitFor();
+        await page.getByText('My Socials').filter({ visible: true }).waitFor();
+        await page.getByTestId('profile.bar.back').filter({ visible: true }).click();
+        await page.getByTestId('friends.page').filter({ visible: true }).waitFor();
+
+        // A long press asks first; the confirmation comes after the server removed the friend.
+        const before = friends.count();
+        const again = await waitForRow(page, NEW_FRIEND);
+        await again.hover();
+        await page.mouse.down();
+        await page.waitForTimeout(800);
+        await page.mouse.up();
+        await expectText(page, 'friends.block.title', 'Block Friend');
+        await expectText(page, 'friends.block.question', 'Are you sure you want to block this friend?');
+        await page.getByTestId('friends.block.confirm').click();
+        await page.getByTestId('friends.report.page').filter({ visible: true }).waitFor();
+        await expectText(page, 'friends.report.title', 'Account Reported');
+        await expectText(
+          page,
+          'friends.report.description',
+          `@${NEW_FRIEND} has been suspended from glimor and account is currently under review. Thank you for letting us know.`,
+        );
+        assert.equal(friends.count(), before - 1);
+        await page.getByTestId('friends.report.button').filter({ visible: true }).click();
+        await page.getByTestId('friends.page').filter({ visible: true }).waitFor();
+        await waitForRow(page, NEW_FRIEND, false);
+        await waitForRow(page, 'tundeb');
+      } finally {
+        friends.restore();
+      }
+    },
+  },
+];
+
+module.exports = journeys;

@@ -202,6 +202,18 @@ describe('MomentExploreScreen paging', () => {
     expect(pageCalls(view)).toHaveLength(1);
   });
 
+  it('after a new search the end of a short result asks for nothing until the user scrolls it', async () => {
+    const view = await openLoaded();
+    fireEvent.scroll(screen.getByTestId('moments.explore.grid'), scrollEvent(1300));
+    view.moments.answer('getMoments', momentsPage(momentUsers(2, 'few')));
+    fireEvent.changeText(screen.getByTestId('moments.explore.search'), 'few');
+    await settle();
+    fireEvent(screen.getByTestId('moments.explore.grid'), 'onEndReached', { distanceFromEnd: 0 });
+    await settle();
+    expect(pageCalls(view).slice(1)).toEqual([['few', 1, 20]]);
+    expect(view.notices).toEqual([]);
+  });
+
   it('an empty further page shows "No more data available" each time the end is reached', async () => {
     const view = await openLoaded();
     view.moments.answer('getMoments', momentsPage([]));

@@ -67,15 +67,23 @@ export function MomentExploreScreen() {
   const search = useTextFieldController();
   const focus = useFocusNode();
   const [twoColumns, setTwoColumns] = useState(false);
-  // A list shorter than the page reports its end at once; only a scroll by the user asks for more.
+  // A list shorter than the page reports its end at once; only a scroll by the user
+  // through the current list asks for more.
   const scrolled = useRef(false);
+  const firstPage = useCallback(
+    (searchQuery: string) => {
+      scrolled.current = false;
+      void controller.getMoments({ searchQuery });
+    },
+    [controller],
+  );
 
   useEffect(() => {
     focus.requestFocus();
     // Closed within the wait, the page skips its load.
-    const timer = setTimeout(() => void controller.getMoments(), FIRST_LOAD_DELAY_MS);
+    const timer = setTimeout(() => firstPage(''), FIRST_LOAD_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [controller, focus]);
+  }, [firstPage, focus]);
 
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (e.nativeEvent.contentOffset.y > 0) scrolled.current = true;
@@ -161,7 +169,7 @@ export function MomentExploreScreen() {
               hint="Explore moments"
               fillColor={AppColors.white}
               borderColor={AppColors.lightBackground}
-              onChanged={(text) => void controller.getMoments({ searchQuery: text })}
+              onChanged={firstPage}
               suffix={<SvgWidget path="assets/icons/search-status.svg" width={22} height={22} color={AppColors.mutedInk} />}
             />
             <View style={styles.viewRow}>

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable } from 'react-native';
 
 import { useContainer } from '../../../providers';
-import { renderHomeScreen, settle } from '../../../test_utils/home_screen_harness';
+import { expectBanner, renderHomeScreen, settle } from '../../../test_utils/home_screen_harness';
 import { ok, refused } from '../../../test_utils/recording_fake';
 import { CalendarDate } from '../../../utils/calendar_date';
 import { shareText } from '../../../utils/share_sheet';
@@ -161,8 +161,9 @@ describe('Add-birthday sheet, the form', () => {
       phone: { countryCode: '+234', phoneNumber: '8031234567' },
       date: '1990-07-04',
     });
-    expect(h.banners).toEqual([{ kind: 'success', message: 'Birthday added successfully' }]);
     expect(h.open()).toBe(false);
+    await expectBanner(h.banners, { kind: 'success', message: 'Birthday added successfully' });
+    expect(h.banners).toHaveLength(1);
   });
 
   it('offers 1 January 1900 to today, opening on today', async () => {
@@ -199,6 +200,8 @@ describe('Add-birthday sheet, the form', () => {
     expect(screen.getByTestId('birthday.form.submit.spinner')).toBeTruthy();
     fireEvent.press(screen.getByTestId('birthday.form.submit'));
     release();
+    await settle();
+    await expectBanner(h.banners, { kind: 'success', message: 'Birthday added successfully' });
     await settle();
     expect(h.calender.callsOf('addBirthdayEvent')).toHaveLength(1);
     expect(h.banners).toHaveLength(1);

@@ -140,12 +140,14 @@ export function CalenderScrollEffectWidget({ onMonthChanged }: { onMonthChanged:
   };
 
   return (
-    <View testID="birthday.months" style={styles.months} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+    <View testID="birthday.months" style={styles.months}>
       <Pressable testID="birthday.months.previous" accessibilityRole="button" accessibilityLabel="Previous month" onPress={() => centre(index - 1)} style={styles.arrow}>
         <Text style={outfitText({ size: 20, weight: 500, color: AppColors.primary })}>‹</Text>
       </Pressable>
       <ScrollView
         ref={scroller}
+        // Five months show: each takes a fifth of the pager's width.
+        onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
         horizontal
         showsHorizontalScrollIndicator={false}
         snapToInterval={item > 0 ? item : undefined}
@@ -259,8 +261,9 @@ export function AddBirthdayFormView({ sheet }: { sheet: SheetControls }) {
       );
       const answer = await controller.addBirthdayEvent(request);
       if (answer.success) {
-        Utilities.showSuccessSnackBar(answer.message);
         sheet.close();
+        // Once the sheet's own banner host has gone, so that the root one shows it.
+        setTimeout(() => Utilities.showSuccessSnackBar(answer.message), 0);
       } else {
         Utilities.showFailureSnackBar(answer.message);
       }

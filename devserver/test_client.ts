@@ -1,5 +1,11 @@
 // A plain HTTP client for the development backend's tests (no fetch polyfills in between).
+import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { LoginResponse } from '../src/features/auth/models/response/login_response';
+import { startServer, type RunningServer, type ServerOptions } from './server';
 
 export interface TestAnswer {
   status: number;
@@ -60,4 +66,61 @@ export function multipartBody(
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
   return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+/**
+ * The development backend on a free port over an empty web build, every mailed
+ * code "12345", quiet; its `close` also removes the build folder.
+ */
+export async function startTestServer(name: string, options: ServerOptions = {}): Promise<RunningServer> {
+  const dist = mkdtempSync(path.join(tmpdir(), `devserver-${name}-`));
+  const server = await startServer({ port: 0, staticDir: dist, fixedCode: '12345', log: () => {}, ...options });
+  return {
+    ...server,
+    close: async () => {
+      await server.close();
+      rmSync(dist, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface ApiCallOptions {
+  token?: string;
+  /** Sent as JSON. */
+  body?: unknown;
+  /** Sent in place of a JSON body. */
+  form?: { body: Buffer; contentType: string };
+}
+
+/**
+ * A request to "/api/<apiPath>" as the app's REST client sends it: always a
+ * bearer header ("Bearer " when signed out), a JSON body with its length (a
+ * DELETE body without one is refused by the HTTP layer) or a multipart form.
+ * A null path is one the app would not send at all.
+ */
+export function apiCall(
+  baseUrl: string,
+  method: string,
+  apiPath: string | null,
+  options: ApiCallOptions = {},
+): Promise<TestAnswer> {
+  if (apiPath === null) throw new Error('the app would send nothing');
+  const headers: Record<string, string> = { Authorization: `Bearer ${options.token ?? ''}` };
+  let body: Buffer | string | undefined;
+  if (options.form) {
+    headers['Content-Type'] = options.form.contentType;
+    body = options.form.body;
+  } else if (options.body !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    body = JSON.stringify(options.body);
+    headers['Content-Length'] = String(Buffer.byteLength(body));
+  }
+  return call(baseUrl, method, `/api/${apiPath}`, { headers, body });
+}
+
+/** Signs a seeded user in with the PIN: the user's id and bearer token. */
+export async function signInWithPin(baseUrl: string, email: string, pin: string): Promise<{ id: string; token: string }> {
+  const login = await apiCall(baseUrl, 'POST', 'login/pin', { body: { email, pin } });
+  const user = LoginResponse.fromJson(login.json?.data).user!;
+  return { id: user.id!, token: user.token! };
 }

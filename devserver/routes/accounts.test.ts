@@ -1,41 +1,24 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { ApiEndpoints } from '../../src/constants/api_endpoints';
 import { LoginResponse } from '../../src/features/auth/models/response/login_response';
 import { UserProfileResponse } from '../../src/features/more/models/response/user_profile_response';
-import { startServer, type RunningServer } from '../server';
-import { call, type TestAnswer } from '../test_client';
+import { type RunningServer } from '../server';
+import { apiCall, startTestServer, type ApiCallOptions, type TestAnswer } from '../test_client';
 
 const CODE = '12345';
 
 describe('development backend accounts', () => {
   let server: RunningServer;
   let lines: string[];
-  let dist: string;
 
   beforeAll(async () => {
     lines = [];
-    dist = mkdtempSync(path.join(tmpdir(), 'devserver-accounts-'));
-    server = await startServer({ port: 0, staticDir: dist, fixedCode: CODE, log: (l) => lines.push(l) });
+    server = await startTestServer('accounts', { fixedCode: CODE, log: (l) => lines.push(l) });
   });
 
-  afterAll(async () => {
-    await server.close();
-    rmSync(dist, { recursive: true, force: true });
-  });
+  afterAll(() => server.close());
 
-  /** A request as the app's REST client sends it: always a bearer header, "Bearer " when signed out. */
-  function api(method: string, apiPath: string | null, options: { token?: string; body?: unknown } = {}): Promise<TestAnswer> {
-    if (apiPath === null) throw new Error('the app would send nothing');
-    const headers: Record<string, string> = { Authorization: `Bearer ${options.token ?? ''}` };
-    if (options.body !== undefined) headers['Content-Type'] = 'application/json';
-    return call(server.url, method, `/api/${apiPath}`, {
-      headers,
-      body: options.body === undefined ? undefined : JSON.stringify(options.body),
-    });
-  }
+  const api = (method: string, apiPath: string | null, options?: ApiCallOptions): Promise<TestAnswer> =>
+    apiCall(server.url, method, apiPath, options);
 
   async function signIn(email: string, pin: string) {
     const answer = await api('POST', 'login/pin', { body: { email, pin } });

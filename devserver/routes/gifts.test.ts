@@ -1,47 +1,24 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { ApiEndpoints } from '../../src/constants/api_endpoints';
-import { LoginResponse } from '../../src/features/auth/models/response/login_response';
 import { GiveComplimentRequest } from '../../src/features/gift/models/request/give_compliment_request';
 import { MyComplimentsResponse } from '../../src/features/gift/models/response/my_compliments_response';
 import { GiftsResponse } from '../../src/features/gift/models/response/gifts_response';
 import { ComplimentMapper, GiftMapper } from '../../src/features/gift/models/mapper/gift_mapper';
 import { giftsData } from '../gifts_data';
-import { startServer, type RunningServer } from '../server';
-import { call, type TestAnswer } from '../test_client';
+import { type RunningServer } from '../server';
+import { apiCall, call, signInWithPin, startTestServer, type ApiCallOptions, type TestAnswer } from '../test_client';
 
 describe('development backend gifts and compliments', () => {
   let server: RunningServer;
-  let dist: string;
 
   beforeEach(async () => {
-    dist = mkdtempSync(path.join(tmpdir(), 'devserver-gifts-'));
-    server = await startServer({ port: 0, staticDir: dist, fixedCode: '12345', log: () => {} });
+    server = await startTestServer('gifts');
   });
 
-  afterEach(async () => {
-    await server.close();
-    rmSync(dist, { recursive: true, force: true });
-  });
+  afterEach(() => server.close());
 
-  function api(method: string, apiPath: string | null, options: { token?: string; body?: unknown } = {}): Promise<TestAnswer> {
-    if (apiPath === null) throw new Error('the app would send nothing');
-    const headers: Record<string, string> = { Authorization: `Bearer ${options.token ?? ''}` };
-    let body: string | undefined;
-    if (options.body !== undefined) {
-      headers['Content-Type'] = 'application/json';
-      body = JSON.stringify(options.body);
-    }
-    return call(server.url, method, `/api/${apiPath}`, { headers, body });
-  }
-
-  async function signIn(email: string, pin: string): Promise<{ id: string; token: string }> {
-    const login = await api('POST', 'login/pin', { body: { email, pin } });
-    const user = LoginResponse.fromJson(login.json?.data).user!;
-    return { id: user.id!, token: user.token! };
-  }
+  const api = (method: string, apiPath: string | null, options?: ApiCallOptions): Promise<TestAnswer> =>
+    apiCall(server.url, method, apiPath, options);
+  const signIn = (email: string, pin: string) => signInWithPin(server.url, email, pin);
 
   async function gifts(token: string) {
     const answer = await api('GET', 'user/gifts', { token });

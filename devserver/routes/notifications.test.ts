@@ -1,38 +1,20 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { ApiEndpoints } from '../../src/constants/api_endpoints';
-import { LoginResponse } from '../../src/features/auth/models/response/login_response';
 import { NotificationResponse } from '../../src/features/notifications/models/notification_response';
-import { startServer, type RunningServer } from '../server';
-import { call, type TestAnswer } from '../test_client';
+import { type RunningServer } from '../server';
+import { apiCall, signInWithPin, startTestServer, type TestAnswer } from '../test_client';
 
 describe('development backend notifications', () => {
   let server: RunningServer;
-  let dist: string;
 
   beforeAll(async () => {
-    dist = mkdtempSync(path.join(tmpdir(), 'devserver-notifications-'));
-    server = await startServer({ port: 0, staticDir: dist, fixedCode: '12345', log: () => {} });
+    server = await startTestServer('notifications');
   });
 
-  afterAll(async () => {
-    await server.close();
-    rmSync(dist, { recursive: true, force: true });
-  });
+  afterAll(() => server.close());
 
-  async function tokenOf(email: string, pin: string): Promise<string> {
-    const login = await api('POST', 'login/pin', '', { email, pin });
-    return LoginResponse.fromJson(login.json?.data).user!.token!;
-  }
-
-  function api(method: string, apiPath: string | null, token: string, body?: unknown): Promise<TestAnswer> {
-    if (apiPath === null) throw new Error('the app would send nothing');
-    const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
-    if (body !== undefined) headers['Content-Type'] = 'application/json';
-    return call(server.url, method, `/api/${apiPath}`, { headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  }
+  const tokenOf = async (email: string, pin: string) => (await signInWithPin(server.url, email, pin)).token;
+  const api = (method: string, apiPath: string | null, token: string, body?: unknown): Promise<TestAnswer> =>
+    apiCall(server.url, method, apiPath, { token, body });
 
   async function list(token: string) {
     const answer = await api('GET', 'user/notifications', token);

@@ -1,33 +1,22 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { ApiEndpoints } from '../../src/constants/api_endpoints';
-import { LoginResponse } from '../../src/features/auth/models/response/login_response';
 import { GiveComplimentRequest } from '../../src/features/gift/models/request/give_compliment_request';
 import { WishContributionRequest } from '../../src/features/payments/models/request/wish_contribution_request';
 import { WishContributionResponse } from '../../src/features/payments/models/response/wish_contribution_response';
 import { paymentsData } from '../payments_data';
-import { startServer, type RunningServer } from '../server';
+import { type RunningServer } from '../server';
 import { findUserByEmail } from '../store';
-import { call, type TestAnswer } from '../test_client';
+import { call, signInWithPin, startTestServer, type TestAnswer } from '../test_client';
 
 describe('development backend payments', () => {
   let server: RunningServer;
-  let dist: string;
   let token: string;
 
   beforeAll(async () => {
-    dist = mkdtempSync(path.join(tmpdir(), 'devserver-payments-'));
-    server = await startServer({ port: 0, staticDir: dist, fixedCode: '12345', log: () => {} });
-    const login = await api('POST', 'login/pin', { body: { email: 'ada@example.com', pin: '1234' } });
-    token = LoginResponse.fromJson(login.json?.data).user!.token!;
+    server = await startTestServer('payments');
+    ({ token } = await signInWithPin(server.url, 'ada@example.com', '1234'));
   });
 
-  afterAll(async () => {
-    await server.close();
-    rmSync(dist, { recursive: true, force: true });
-  });
+  afterAll(() => server.close());
 
   function api(
     method: string,

@@ -1,17 +1,12 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { ApiEndpoints } from '../../src/constants/api_endpoints';
-import { LoginResponse } from '../../src/features/auth/models/response/login_response';
 import { UpdateUserInterestRequest } from '../../src/features/more/models/request/update_user_interest_request';
 import { UpdateContactResponse } from '../../src/features/more/models/response/update_contact_response';
 import { UpdateIdentityResponse } from '../../src/features/more/models/response/update_identity_response';
 import { UpdateSocialResponse } from '../../src/features/more/models/response/update_social_response';
 import { UserImageUploadResponse } from '../../src/features/more/models/response/user_image_upload_response';
 import { UserProfileResponse } from '../../src/features/more/models/response/user_profile_response';
-import { startServer, type RunningServer } from '../server';
-import { call, multipartBody, type TestAnswer } from '../test_client';
+import { type RunningServer } from '../server';
+import { apiCall, call, multipartBody, signInWithPin, startTestServer, type ApiCallOptions, type TestAnswer } from '../test_client';
 import { daysUntilBirthday } from './profile';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00, 0x00, 0x0d, 0x49, 0x48, 0x44, 0x52, 0xff, 0x2d]);
@@ -40,39 +35,17 @@ describe('daysUntilBirthday', () => {
 
 describe('development backend profile', () => {
   let server: RunningServer;
-  let dist: string;
   let ada: { id: string; token: string };
 
   beforeAll(async () => {
-    dist = mkdtempSync(path.join(tmpdir(), 'devserver-profile-'));
-    server = await startServer({ port: 0, staticDir: dist, fixedCode: '12345', log: () => {} });
-    const login = await api('POST', 'login/pin', { body: { email: 'ada@example.com', pin: '1234' } });
-    const user = LoginResponse.fromJson(login.json?.data).user!;
-    ada = { id: user.id!, token: user.token! };
+    server = await startTestServer('profile');
+    ada = await signInWithPin(server.url, 'ada@example.com', '1234');
   });
 
-  afterAll(async () => {
-    await server.close();
-    rmSync(dist, { recursive: true, force: true });
-  });
+  afterAll(() => server.close());
 
-  function api(
-    method: string,
-    apiPath: string | null,
-    options: { token?: string; body?: unknown; form?: ReturnType<typeof multipartBody> } = {},
-  ): Promise<TestAnswer> {
-    if (apiPath === null) throw new Error('the app would send nothing');
-    const headers: Record<string, string> = { Authorization: `Bearer ${options.token ?? ''}` };
-    let body: Buffer | string | undefined;
-    if (options.form) {
-      headers['Content-Type'] = options.form.contentType;
-      body = options.form.body;
-    } else if (options.body !== undefined) {
-      headers['Content-Type'] = 'application/json';
-      body = JSON.stringify(options.body);
-    }
-    return call(server.url, method, `/api/${apiPath}`, { headers, body });
-  }
+  const api = (method: string, apiPath: string | null, options?: ApiCallOptions): Promise<TestAnswer> =>
+    apiCall(server.url, method, apiPath, options);
 
   async function profile(token = ada.token): Promise<UserProfileResponse> {
     const answer = await api('GET', 'user/profile', { token });
@@ -148,10 +121,8 @@ describe('development backend profile', () => {
     expect((await fetchPicture(secondImage.resource!.secure_url!)).status).toBe(404);
 
     // Another user's picture is not hers to change.
-    const tunde = LoginResponse.fromJson(
-      (await api('POST', 'login/pin', { body: { email: 'tunde@example.com', pin: '4321' } })).json?.data,
-    ).user!;
-    expect((await api('DELETE', ApiEndpoints.deleteProfilePicture(firstImage._id!), { token: tunde.token! })).status).toBe(404);
+    const tunde = await signInWithPin(server.url, 'tunde@example.com', '4321');
+    expect((await api('DELETE', ApiEndpoints.deleteProfilePicture(firstImage._id!), { token: tunde.token })).status).toBe(404);
     expect((await fetchPicture(firstUrl)).status).toBe(200);
   });
 

@@ -1,9 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { ApiEndpoints } from '../../src/constants/api_endpoints';
-import { LoginResponse } from '../../src/features/auth/models/response/login_response';
 import { FriendListMapper } from '../../src/features/friends/mappers/friend_mapper';
 import { FriendListResponse } from '../../src/features/friends/models/response/friend_list_response';
 import { HomeControllerMapper } from '../../src/features/home/mappers/home_controller_mapper';
@@ -16,46 +11,27 @@ import { FeaturedMomentMapper, MomentResponseMapper } from '../../src/features/m
 import { FeaturedMomentsResponse } from '../../src/features/moments/models/response/featured_moments_response';
 import { MomentProfileResponse } from '../../src/features/moments/models/response/moment_profile_response';
 import { MomentsResponse } from '../../src/features/moments/models/response/moments_response';
-import { startServer, type RunningServer } from '../server';
-import { call, type TestAnswer } from '../test_client';
+import { type RunningServer } from '../server';
+import { apiCall, signInWithPin, startTestServer, type ApiCallOptions, type TestAnswer } from '../test_client';
 
 const thisMonth = new Date().getMonth() + 1;
 
 describe('development backend social routes', () => {
   let server: RunningServer;
-  let dist: string;
   let ada: string;
   let tunde: string;
 
   beforeAll(async () => {
-    dist = mkdtempSync(path.join(tmpdir(), 'devserver-social-'));
-    server = await startServer({ port: 0, staticDir: dist, fixedCode: '12345', log: () => {} });
+    server = await startTestServer('social');
     ada = await signIn('ada@example.com', '1234');
     tunde = await signIn('tunde@example.com', '4321');
   });
 
-  afterAll(async () => {
-    await server.close();
-    rmSync(dist, { recursive: true, force: true });
-  });
+  afterAll(() => server.close());
 
-  async function signIn(email: string, pin: string): Promise<string> {
-    const login = await api('POST', 'login/pin', { body: { email, pin } });
-    return LoginResponse.fromJson(login.json?.data).user!.token!;
-  }
-
-  function api(method: string, apiPath: string | null, options: { token?: string; body?: unknown } = {}): Promise<TestAnswer> {
-    if (apiPath === null) throw new Error('the app would send nothing');
-    const headers: Record<string, string> = { Authorization: `Bearer ${options.token ?? ''}` };
-    let body: string | undefined;
-    if (options.body !== undefined) {
-      headers['Content-Type'] = 'application/json';
-      body = JSON.stringify(options.body);
-      // As the app sends it; a DELETE body without its length is refused by the HTTP layer.
-      headers['Content-Length'] = String(Buffer.byteLength(body));
-    }
-    return call(server.url, method, `/api/${apiPath}`, { headers, body });
-  }
+  const signIn = async (email: string, pin: string) => (await signInWithPin(server.url, email, pin)).token;
+  const api = (method: string, apiPath: string | null, options?: ApiCallOptions): Promise<TestAnswer> =>
+    apiCall(server.url, method, apiPath, options);
 
   async function data(method: string, apiPath: string | null, token: string, body?: unknown): Promise<unknown> {
     const answer = await api(method, apiPath, { token, body });

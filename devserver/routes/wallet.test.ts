@@ -1,8 +1,3 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
-import { LoginResponse } from '../../src/features/auth/models/response/login_response';
 import { AddedBankMapper } from '../../src/features/wallet/models/mappers/added_bank_mapper';
 import { BankListMapper } from '../../src/features/wallet/models/mappers/bank_mapper';
 import { TransactionListMapper } from '../../src/features/wallet/models/mappers/transaction_mapper';
@@ -12,40 +7,24 @@ import { BankResponse } from '../../src/features/wallet/models/response/bank_res
 import { TransactionListResponse } from '../../src/features/wallet/models/response/transaction_list_response';
 import { WalletResponse } from '../../src/features/wallet/models/response/wallet_response';
 import { WithdrawalResponse } from '../../src/features/wallet/models/response/withdrawal_response';
-import { startServer, type RunningServer } from '../server';
-import { call, type TestAnswer } from '../test_client';
+import { type RunningServer } from '../server';
+import { apiCall, signInWithPin, startTestServer, type TestAnswer } from '../test_client';
 import { creditWallet } from '../wallet_data';
 
 const FIRST_BANK = { code: '011', slug: 'first-bank-of-nigeria' };
 
 describe('development backend wallet', () => {
   let server: RunningServer;
-  let dist: string;
 
   beforeAll(async () => {
-    dist = mkdtempSync(path.join(tmpdir(), 'devserver-wallet-'));
-    server = await startServer({ port: 0, staticDir: dist, fixedCode: '12345', log: () => {} });
+    server = await startTestServer('wallet');
   });
 
-  afterAll(async () => {
-    await server.close();
-    rmSync(dist, { recursive: true, force: true });
-  });
+  afterAll(() => server.close());
 
-  async function signIn(email: string, pin: string): Promise<{ id: string; token: string }> {
-    const login = await api('POST', 'login/pin', '', { email, pin });
-    const user = LoginResponse.fromJson(login.json?.data).user!;
-    return { id: user.id!, token: user.token! };
-  }
-
-  function api(method: string, apiPath: string, token: string, body?: unknown): Promise<TestAnswer> {
-    const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
-    if (body !== undefined) headers['Content-Type'] = 'application/json';
-    return call(server.url, method, `/api/${apiPath}`, {
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-  }
+  const signIn = (email: string, pin: string) => signInWithPin(server.url, email, pin);
+  const api = (method: string, apiPath: string, token: string, body?: unknown): Promise<TestAnswer> =>
+    apiCall(server.url, method, apiPath, { token, body });
 
   async function balance(token: string): Promise<number> {
     const answer = await api('GET', 'wallet', token);

@@ -1,17 +1,12 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { ApiEndpoints } from '../../src/constants/api_endpoints';
-import { LoginResponse } from '../../src/features/auth/models/response/login_response';
 import { CurrencyResponse } from '../../src/features/home/models/response/currency_response';
 import { VendorResponse } from '../../src/features/home/models/response/vendor_response';
 import { CreateWishResponseExtension, WishCategoryMapper, WishListMapper } from '../../src/features/wishlist/mappers/wish_mapper';
 import { CreateWishResponse } from '../../src/features/wishlist/models/response/create_wish_response';
 import { WishCategoryResponse } from '../../src/features/wishlist/models/response/wish_category_response';
 import { WishResponse } from '../../src/features/wishlist/models/response/wish_response';
-import { startServer, type RunningServer } from '../server';
-import { call, multipartBody, type TestAnswer } from '../test_client';
+import { type RunningServer } from '../server';
+import { apiCall, call, multipartBody, signInWithPin, startTestServer, type TestAnswer } from '../test_client';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00, 0x00, 0x0d, 0x49, 0x48, 0x44, 0x52]);
 const GADGETS = '64b0000000000000000007c1';
@@ -22,45 +17,23 @@ type Part = { name: string; value: string } | { name: string; filename: string; 
 
 describe('development backend wishes', () => {
   let server: RunningServer;
-  let dist: string;
   let ada: string;
   let tunde: string;
 
   beforeAll(async () => {
-    dist = mkdtempSync(path.join(tmpdir(), 'devserver-wishes-'));
-    server = await startServer({ port: 0, staticDir: dist, fixedCode: '12345', log: () => {} });
+    server = await startTestServer('wishes');
     ada = await signIn('ada@example.com', '1234');
     tunde = await signIn('tunde@example.com', '4321');
   });
 
-  afterAll(async () => {
-    await server.close();
-    rmSync(dist, { recursive: true, force: true });
-  });
+  afterAll(() => server.close());
 
-  async function signIn(email: string, pin: string): Promise<string> {
-    const login = await api('POST', 'login/pin', { body: { email, pin } });
-    return LoginResponse.fromJson(login.json?.data).user!.token!;
-  }
-
-  function api(
+  const signIn = async (email: string, pin: string) => (await signInWithPin(server.url, email, pin)).token;
+  const api = (
     method: string,
     apiPath: string | null,
-    options: { token?: string; body?: unknown; form?: Part[] } = {},
-  ): Promise<TestAnswer> {
-    if (apiPath === null) throw new Error('the app would send nothing');
-    const headers: Record<string, string> = { Authorization: `Bearer ${options.token ?? ''}` };
-    let body: Buffer | string | undefined;
-    if (options.form) {
-      const form = multipartBody(options.form);
-      headers['Content-Type'] = form.contentType;
-      body = form.body;
-    } else if (options.body !== undefined) {
-      headers['Content-Type'] = 'application/json';
-      body = JSON.stringify(options.body);
-    }
-    return call(server.url, method, `/api/${apiPath}`, { headers, body });
-  }
+    { form, ...options }: { token?: string; body?: unknown; form?: Part[] } = {},
+  ): Promise<TestAnswer> => apiCall(server.url, method, apiPath, { ...options, form: form && multipartBody(form) });
 
   async function wishes(token = ada) {
     const answer = await api('GET', 'user/glimoes', { token });

@@ -367,6 +367,17 @@ describe('HomeScreen countdown card', () => {
     expect(screen.getByText('Open calendar')).toBeTruthy();
   });
 
+  it('a tap on a calendar day keeps the card open; a tap on the title row closes it', async () => {
+    open();
+    await settle();
+    fireEvent.press(screen.getByTestId('home.countdown.title'));
+    await settle();
+    fireEvent.press(screen.getAllByTestId('home.calendar.day')[10]);
+    expect(screen.getByTestId('home.calendar.card')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home.countdown.title'));
+    expect(screen.queryByTestId('home.calendar.card')).toBeNull();
+  });
+
   it('"Invite friends" opens the add-birthday sheet', async () => {
     const h = open();
     await settle();

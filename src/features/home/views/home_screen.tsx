@@ -3,7 +3,7 @@
 // first wishes, the featured links and the wish categories.
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, FlatList, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GlimorAppBar } from '../../../common_widgets/app_bar/glimor_app_bar';
 import { AppScaffold } from '../../../common_widgets/app_scaffold';
@@ -406,23 +406,19 @@ export function HomeScreen() {
               </View>
             ) : null}
             <View testID="home.featured.strip" style={styles.featured}>
-              <FlatList
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                data={featuredLoading ? featuredCards.map((c) => ({ text: c.title, color: c.color })) : featuredMoments}
-                keyExtractor={(_item, i) => String(i)}
-                renderItem={({ item }) =>
-                  featuredLoading ? (
-                    <View testID="home.featured.skeleton" style={styles.chipGap}>
-                      <Shimmer width={140} height={42} />
-                    </View>
-                  ) : (
-                    <View testID="home.featured.chip" style={[styles.chip, styles.chipGap, { backgroundColor: item.color }]}>
-                      <Text style={outfitText({ size: 13, weight: 500 })}>{item.text}</Text>
-                    </View>
-                  )
-                }
-              />
+              <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+                {featuredLoading
+                  ? featuredCards.map((c, i) => (
+                      <View key={i} testID="home.featured.skeleton" style={styles.chipGap}>
+                        <Shimmer width={140} height={42} />
+                      </View>
+                    ))
+                  : featuredMoments.map((m, i) => (
+                      <View key={i} testID="home.featured.chip" style={[styles.chip, styles.chipGap, { backgroundColor: m.color }]}>
+                        <Text style={outfitText({ size: 13, weight: 500 })}>{m.text}</Text>
+                      </View>
+                    ))}
+              </ScrollView>
             </View>
 
             <View style={[styles.header, styles.section]}>
@@ -441,23 +437,17 @@ export function HomeScreen() {
             {categories.length === 0 ? (
               <EmptyWishCategoryWidget />
             ) : (
-              <FlatList
-                testID="home.categories.strip"
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                style={styles.categories}
-                data={categories}
-                keyExtractor={(c, i) => `${c.id}-${i}`}
-                renderItem={({ item }) =>
+              <ScrollView testID="home.categories.strip" horizontal showsHorizontalScrollIndicator={false} style={styles.categories}>
+                {categories.map((c, i) =>
                   wishesLoading ? (
-                    <View testID="home.categories.skeleton" style={styles.tile}>
+                    <View key={`${c.id}-${i}`} testID="home.categories.skeleton" style={styles.tile}>
                       <Shimmer width={CATEGORY} height={CATEGORY} />
                     </View>
                   ) : (
-                    <CategoryTile category={item} onPress={() => showAddWishSheet(container, { _id: item.id, name: item.name })} />
-                  )
-                }
-              />
+                    <CategoryTile key={`${c.id}-${i}`} category={c} onPress={() => showAddWishSheet(container, { _id: c.id, name: c.name })} />
+                  ),
+                )}
+              </ScrollView>
             )}
           </ScrollView>
         }

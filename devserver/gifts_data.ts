@@ -2,7 +2,7 @@
 // friends have given toward (with their payout), and the compliments users
 // received. Ada starts with two gifts and two compliments; compliments sent
 // through the app are kept by the giving flow's records (payments_data.ts).
-import { mediaPath } from './media';
+import { labelTile, mediaPath } from './media';
 import { featureData, type Store } from './store';
 
 export interface DevGiftContribution {
@@ -60,19 +60,9 @@ const BEN = '64b000000000000000000003';
 const HEADPHONES_PICTURE = '64b0000000000000000000g1';
 const SPA_PICTURE = '64b0000000000000000000g2';
 
-/** A square product picture drawn as SVG, so the seed needs no binary files. */
-function productPicture(label: string, background: string): Buffer {
-  const svg =
-    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">' +
-    `<rect width="400" height="400" fill="${background}"/>` +
-    '<text x="200" y="215" font-family="sans-serif" font-size="44" font-weight="600" ' +
-    `text-anchor="middle" fill="#020721">${label}</text></svg>`;
-  return Buffer.from(svg, 'utf8');
-}
-
 function seedGifts(store: Store): GiftsData {
-  store.media.set(HEADPHONES_PICTURE, { contentType: 'image/svg+xml', data: productPicture('Headphones', '#C6EDF6') });
-  store.media.set(SPA_PICTURE, { contentType: 'image/svg+xml', data: productPicture('Spa day', '#F4D5F6') });
+  store.media.set(HEADPHONES_PICTURE, { contentType: 'image/svg+xml', data: labelTile('Headphones', '#C6EDF6') });
+  store.media.set(SPA_PICTURE, { contentType: 'image/svg+xml', data: labelTile('Spa day', '#F4D5F6') });
   return {
     gifts: [
       {

@@ -6,6 +6,16 @@ import { type Store } from './store';
 
 export const MEDIA_PREFIX = '/media/';
 
+/** A square picture of a label drawn as SVG, so the seed needs no binary files. */
+export function labelTile(label: string, background: string): Buffer {
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">' +
+    `<rect width="400" height="400" fill="${background}"/>` +
+    '<text x="200" y="215" font-family="sans-serif" font-size="44" font-weight="600" ' +
+    `text-anchor="middle" fill="#020721">${label}</text></svg>`;
+  return Buffer.from(svg, 'utf8');
+}
+
 /** The path on this server where the bytes stored under `id` are served. */
 export function mediaPath(id: string): string {
   return `${MEDIA_PREFIX}${encodeURIComponent(id)}`;

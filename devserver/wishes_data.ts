@@ -1,7 +1,7 @@
 // The wish records of the development backend: each user's own wishes, the
 // wish categories, and the currencies and vendors of the add-wish form. Ada
 // starts with three wishes, one of them prioritised and one half given.
-import { mediaPath } from './media';
+import { labelTile, mediaPath } from './media';
 import { featureData, type Store } from './store';
 
 export interface DevWishPicture {
@@ -69,16 +69,6 @@ const BEN = '64b000000000000000000003';
 
 export const NAIRA_ID = '64b0000000000000000006n1';
 
-/** A square picture drawn as SVG, so the seed needs no binary files. */
-function tile(label: string, background: string): Buffer {
-  const svg =
-    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">' +
-    `<rect width="400" height="400" fill="${background}"/>` +
-    '<text x="200" y="215" font-family="sans-serif" font-size="44" font-weight="600" ' +
-    `text-anchor="middle" fill="#020721">${label}</text></svg>`;
-  return Buffer.from(svg, 'utf8');
-}
-
 const seedCategories: readonly [string, string, string, boolean][] = [
   ['64b0000000000000000007c1', 'Gadgets', '#C6EDF6', false],
   ['64b0000000000000000007c2', 'Fashion', '#F6E3C6', false],
@@ -92,11 +82,11 @@ const pictureOf = (id: string) => `wish-${id}`;
 
 function seedWishes(store: Store): WishesData {
   const categories: DevCategory[] = seedCategories.map(([id, name, colour, isCash]) => {
-    store.media.set(pictureOf(id), { contentType: 'image/svg+xml', data: tile(name, colour) });
+    store.media.set(pictureOf(id), { contentType: 'image/svg+xml', data: labelTile(name, colour) });
     return { id, name, image: mediaPath(pictureOf(id)), isCash, disabled: false };
   });
   const picture = (id: string, label: string, colour: string): DevWishPicture => {
-    store.media.set(pictureOf(id), { contentType: 'image/svg+xml', data: tile(label, colour) });
+    store.media.set(pictureOf(id), { contentType: 'image/svg+xml', data: labelTile(label, colour) });
     return { id, type: 'image/svg+xml', url: mediaPath(pictureOf(id)) };
   };
   const wish = (fields: Partial<DevWish> & Pick<DevWish, 'id' | 'name' | 'categoryId' | 'price'>): DevWish => ({

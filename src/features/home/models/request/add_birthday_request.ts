@@ -1,20 +1,12 @@
 import { type JsonMap } from '../../../../services/api/api_data';
+import { Phone } from '../../../more/models/request/update_contact_request';
 
 // The form has no e-mail field; the backend wants one, so every request sends
 // the same reserved placeholder address.
 export const BIRTHDAY_PLACEHOLDER_EMAIL = 'birthday@example.com';
 
-/** The phone of a new birthday: dial code and national number. */
-export class Phone {
-  constructor(
-    readonly countryCode: string,
-    readonly phoneNumber: string,
-  ) {}
-
-  toJson(): JsonMap {
-    return { countryCode: this.countryCode, phoneNumber: this.phoneNumber };
-  }
-}
+// The phone of a new birthday is the contact update's: dial code and national number.
+export { Phone };
 
 /** A calendar date as the backend writes it: "1990-07-04". */
 export function birthdayDateText(year: number, month: number, day: number): string {

@@ -56,6 +56,26 @@ describe('Android payment web view', () => {
     expect(canOpenURL).not.toHaveBeenCalled();
   });
 
+  it('loads new-window links in the same view, where the rules see them', () => {
+    const { host } = renderView();
+    expect(host.props.setSupportMultipleWindows).toBe(false);
+    // With a handler of ours the library gives no new window to the system.
+    expect(host.props.hasOnOpenWindowEvent).toBe(true);
+  });
+
+  it('opens nothing for a new-window request and still reports the return address', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const { host, onReturn } = renderView();
+    const openWindow = (targetUrl: string) => act(() => host.props.onOpenWindow({ nativeEvent: { targetUrl } }));
+    for (const url of ['intent://pay#Intent;scheme=bank;end', 'tel:123', 'https://elsewhere.example/']) openWindow(url);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(onReturn).not.toHaveBeenCalled();
+    openWindow('https://glimor.app/payment?trxref=t9');
+    expect(onReturn).toHaveBeenCalledWith('t9');
+  });
+
   it('does not load the return address with a reference and reports the reference', () => {
     const { request, onReturn } = renderView();
     expect(request('https://glimor.app/payment?trxref=abc&reference=abc')).toBe(false);

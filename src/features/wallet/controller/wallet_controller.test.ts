@@ -128,6 +128,55 @@ describe('getWallet', () => {
   });
 });
 
+describe('overlapping loads', () => {
+  it.each([
+    ['the older answer arrives last', ['newer', 'older']],
+    ['the newer answer arrives last', ['older', 'newer']],
+  ] as const)('keep the newest wallet when %s', async (_case, order) => {
+    const { repository, controller } = setUp();
+    const release = { older: repository.hold('getWallet'), newer: repository.hold('getWallet') };
+    const loads = { older: controller.getWallet(), newer: controller.getWallet() };
+    const answers = { older: ok(walletJson(5), 'Old'), newer: ok(walletJson(20), 'New') };
+    for (const which of order) {
+      repository.answer('getWallet', answers[which]);
+      release[which]();
+      await loads[which];
+    }
+    expect(controller.state).toMatchObject({ isLoading: false, wallet: { balance: 20 }, message: 'New' });
+  });
+
+  it('keep the newest history, and stay loading until the newest has ended', async () => {
+    const { repository, controller } = setUp();
+    repository.answer('getTransactions', ok(transactionPageJson()));
+    const releaseOlder = repository.hold('getTransactions');
+    const older = controller.getTransactions();
+    const releaseNewer = repository.hold('getTransactions');
+    const newer = controller.getTransactions();
+    releaseOlder();
+    await older;
+    expect(controller.state.isTransactionLoading).toBe(true);
+    expect(controller.state.transactions).toEqual([]);
+    repository.answer('getTransactions', ok({ data: [] }, 'New'));
+    releaseNewer();
+    await newer;
+    expect(controller.state).toMatchObject({ isTransactionLoading: false, transactions: [] });
+  });
+
+  it('keep the newest history when the older answer arrives last', async () => {
+    const { repository, controller } = setUp();
+    repository.answer('getTransactions', ok({ data: [] }));
+    const release = repository.hold('getTransactions');
+    const older = controller.getTransactions();
+    repository.answer('getTransactions', ok(transactionPageJson()));
+    await controller.getTransactions();
+    repository.answer('getTransactions', refused('Old'));
+    release();
+    await older;
+    expect(controller.state.transactions).toHaveLength(2);
+    expect(controller.state).toMatchObject({ isTransactionLoading: false, message: '' });
+  });
+});
+
 describe('getTransactions', () => {
   it('asks for the first 30 and maps them in order', async () => {
     const { repository, controller, seen } = setUp();

@@ -48,6 +48,10 @@ function errorKind(error: unknown): string {
 export class WalletController extends StateController<WalletState> {
   private generation = 0;
   private running = 0;
+  // Loads overlap (a tab's refresh, the page opening, the reload after a
+  // payout): only the newest of each writes its answer.
+  private walletLoad = 0;
+  private transactionsLoad = 0;
   /** Requests that a second tap must not send again while they run. */
   private readonly inFlight = new Map<string, Promise<WalletResult>>();
 
@@ -125,24 +129,28 @@ export class WalletController extends StateController<WalletState> {
 
   async getWallet(): Promise<void> {
     const op = this.begin();
+    const load = ++this.walletLoad;
+    // An older answer only ends its share of the loading flag.
+    const finish = (patch: Partial<WalletState>) => op.finish(load === this.walletLoad ? patch : {});
     try {
       const response = await this.repository.getWallet();
       if (!response.isSuccess) {
-        op.finish({ message: response.message });
+        finish({ message: response.message });
         return;
       }
       const wallet = WalletMapper.toWalletData(WalletResponse.fromJson(objectData(response)));
-      op.finish({ message: response.message, wallet });
+      finish({ message: response.message, wallet });
     } catch (error) {
       Log.w(TAG, `Wallet load failed: ${errorKind(error)}`);
-      op.finish({ message: WALLET_LOAD_FAILED });
+      finish({ message: WALLET_LOAD_FAILED });
     }
   }
 
   async getTransactions(): Promise<void> {
     const generation = this.generation;
+    const load = ++this.transactionsLoad;
     const write = (patch: Partial<WalletState>) => {
-      if (generation === this.generation) this.copyWith(patch);
+      if (generation === this.generation && load === this.transactionsLoad) this.copyWith(patch);
     };
     write({ isTransactionLoading: true });
     try {

@@ -70,6 +70,17 @@ describe('HomeScreen loads', () => {
     expect(screen.getByTestId('home.scroll').props.refreshControl.props.refreshing).toBe(false);
   });
 
+  it('loads the featured links again for the next user after a sign-out', async () => {
+    const h = open();
+    await settle();
+    // Sign-out leaves the tabs, and the next user's sign-in builds the page anew.
+    h.rerender(<></>);
+    act(() => h.container.resetPerUser());
+    h.rerender(<HomeScreen />);
+    await settle();
+    expect(h.home.callsOf('getHomeFeaturedMoments')).toHaveLength(2);
+  });
+
   it('shows the countdown, the stored birthday and a bar of the days left', async () => {
     open({ storedProfile: aProfile({ dob: '1990-05-12' }) });
     await settle();

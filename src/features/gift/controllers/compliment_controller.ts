@@ -37,6 +37,8 @@ function errorText(error: unknown): string {
 export class ComplimentController extends StateController<ComplimentState> {
   // Only the newest load writes its list: an older one that ends later is dropped.
   private loadGeneration = 0;
+  // Sign-out resets the state; answers of requests sent before it do not write.
+  private generation = 0;
 
   constructor(private readonly repository: ComplimentsRepository) {
     super(initialComplimentState);
@@ -65,30 +67,40 @@ export class ComplimentController extends StateController<ComplimentState> {
     }
   }
 
+  /** A state change made only while the state of the same user is held. */
+  private writer() {
+    const generation = this.generation;
+    return (patch: Partial<ComplimentState>) => {
+      if (generation === this.generation) this.copyWith(patch);
+    };
+  }
+
   /** Sends a compliment (a reply of gratitude, or a message after giving); the list is not touched. */
   async giveCompliment(request: GiveComplimentRequest): Promise<ComplimentAnswer> {
+    const write = this.writer();
     this.copyWith({ isLoading: true });
     try {
       const response = await this.repository.giveCompliment(request);
-      this.copyWith({ isLoading: false, message: response.message });
+      write({ isLoading: false, message: response.message });
       return { success: response.isSuccess, message: response.message };
     } catch (error) {
       Log.w(TAG, `Compliment not sent: ${errorText(error)}`);
-      this.copyWith({ isLoading: false, message: SOMETHING_WENT_WRONG });
+      write({ isLoading: false, message: SOMETHING_WENT_WRONG });
       return { success: false, message: SOMETHING_WENT_WRONG };
     }
   }
 
   /** Asks the server to block the compliment; on success every compliment of that id leaves the list. */
   async reportCompliment(complimentId: string): Promise<ComplimentAnswer> {
+    const write = this.writer();
     this.copyWith({ isLoading: true });
     try {
       const response = await this.repository.reportCompliment(complimentId, '_block', 1);
       if (!response.isSuccess) {
-        this.copyWith({ isLoading: false, message: response.message });
+        write({ isLoading: false, message: response.message });
         return { success: false, message: response.message };
       }
-      this.copyWith({
+      write({
         isLoading: false,
         message: response.message,
         compliments: Object.freeze(this.state.compliments.filter((c) => c.id !== complimentId)),
@@ -96,13 +108,14 @@ export class ComplimentController extends StateController<ComplimentState> {
       return { success: true, message: response.message };
     } catch (error) {
       Log.w(TAG, `Compliment not reported: ${errorText(error)}`);
-      this.copyWith({ isLoading: false, message: SOMETHING_WENT_WRONG });
+      write({ isLoading: false, message: SOMETHING_WENT_WRONG });
       return { success: false, message: SOMETHING_WENT_WRONG };
     }
   }
 
   override reset(): void {
     this.loadGeneration++;
+    this.generation++;
     super.reset();
   }
 }

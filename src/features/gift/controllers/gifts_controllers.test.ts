@@ -208,3 +208,27 @@ describe('ComplimentController.reportCompliment', () => {
     expect(complimentController.state).toEqual({ isLoading: false, message, compliments: before });
   });
 });
+
+describe('ComplimentController at sign-out', () => {
+  it.each([
+    ['a send', 'giveCompliment', ok({}, 'Compliment sent'), { success: true, message: 'Compliment sent' }],
+    ['a send that fails', 'giveCompliment', { throws: new Error('offline') }, { success: false, message: 'Something went wrong' }],
+    ['a report', 'reportCompliment', ok({}, 'Compliment blocked'), { success: true, message: 'Compliment blocked' }],
+    ['a refused report', 'reportCompliment', refused('Already blocked'), { success: false, message: 'Already blocked' }],
+  ] as const)('%s still running answers its caller but leaves the state initial', async (_name, operation, answer, result) => {
+    const { compliments, complimentController, container } = setUp();
+    compliments.answer(operation, answer);
+    const release = compliments.hold(operation);
+    const running =
+      operation === 'giveCompliment'
+        ? complimentController.giveCompliment(new GiveComplimentRequest('user_tunde', 'Thank you'))
+        : complimentController.reportCompliment('comp_01');
+    expect(complimentController.state.isLoading).toBe(true);
+    container.resetPerUser();
+    const states = recordStates<ComplimentState>(complimentController.store);
+    release();
+    await expect(running).resolves.toEqual(result);
+    expect(states).toEqual([]);
+    expect(complimentController.state).toEqual({ isLoading: false, message: '', compliments: [] });
+  });
+});

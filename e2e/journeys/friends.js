@@ -8,17 +8,9 @@
 const assert = require('node:assert/strict');
 const path = require('node:path');
 
-const { expectText, openSignIn, servePlaceholderPicture } = require('../lib/steps');
+const { ADA, expectText, openSignIn, signIn } = require('../lib/steps');
 
-const ADA = { email: 'ada@example.com', pin: '1234' };
 const NEW_FRIEND = 'funmi.adeyemi';
-
-async function signIn(page, { email, pin }) {
-  await page.getByTestId('signin.email.input').fill(email);
-  await page.getByTestId('signin.pin.input').fill(pin);
-  await page.getByTestId('signin.submit.button').click();
-  await page.getByTestId('shell.tabbar.home.active').waitFor();
-}
 
 /** Ada's friend ids on the backend, to put back later. */
 function keepFriends(server) {
@@ -48,7 +40,6 @@ const journeys = [
   {
     name: 'ada adds a friend by user name, opens the profile, and blocks the friend from the list',
     async run({ page, baseUrl, server }) {
-      await servePlaceholderPicture(page);
       await openSignIn(page, baseUrl);
       await signIn(page, ADA);
       const friends = keepFriends(server);

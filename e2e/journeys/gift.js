@@ -5,16 +5,8 @@
 
 const assert = require('node:assert/strict');
 
-const { openSignIn } = require('../lib/steps');
+const { ADA, openSignIn, signIn } = require('../lib/steps');
 
-const ADA = { email: 'ada@example.com', pin: '1234' };
-
-async function signIn(page, { email, pin }) {
-  await page.getByTestId('signin.email.input').fill(email);
-  await page.getByTestId('signin.pin.input').fill(pin);
-  await page.getByTestId('signin.submit.button').click();
-  await page.getByTestId('shell.tabbar.home.active').waitFor();
-}
 
 function demoUser(server, userName) {
   const user = server.store.users.find((u) => u.userName === userName);

@@ -6,16 +6,8 @@
 
 const assert = require('node:assert/strict');
 
-const { openSignIn, servePlaceholderPicture } = require('../lib/steps');
+const { ADA, openSignIn, signIn } = require('../lib/steps');
 
-const ADA = { email: 'ada@example.com', pin: '1234' };
-
-async function signIn(page, { email, pin }) {
-  await page.getByTestId('signin.email.input').fill(email);
-  await page.getByTestId('signin.pin.input').fill(pin);
-  await page.getByTestId('signin.submit.button').click();
-  await page.getByTestId('shell.tabbar.home.active').waitFor();
-}
 
 const pad = (n) => String(n).padStart(2, '0');
 
@@ -53,7 +45,6 @@ const journeys = [
       const now = new Date();
       const monthKey = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`;
       try {
-        await servePlaceholderPicture(page);
         await openSignIn(page, baseUrl);
         await signIn(page, ADA);
         const home = page.getByTestId('home.screen.page').filter({ visible: true });
@@ -129,7 +120,6 @@ const journeys = [
   {
     name: 'the Refresh control loads the dashboard again',
     async run({ page, baseUrl }) {
-      await servePlaceholderPicture(page);
       await openSignIn(page, baseUrl);
       await signIn(page, ADA);
       const home = page.getByTestId('home.screen.page').filter({ visible: true });

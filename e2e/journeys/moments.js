@@ -8,18 +8,10 @@
 const assert = require('node:assert/strict');
 const path = require('node:path');
 
-const { openSignIn } = require('../lib/steps');
+const { ADA, openSignIn, signIn } = require('../lib/steps');
 
-const ADA = { email: 'ada@example.com', pin: '1234' };
 const SEARCHED = { text: 'kelechi', userName: 'kelechi.okoro' };
 const PAGE_SIZE = 20;
-
-async function signIn(page, { email, pin }) {
-  await page.getByTestId('signin.email.input').fill(email);
-  await page.getByTestId('signin.pin.input').fill(pin);
-  await page.getByTestId('signin.submit.button').click();
-  await page.getByTestId('shell.tabbar.home.active').waitFor();
-}
 
 /** Everyone Ada finds in the feed, in the backend's order. */
 function feedOf(server) {

@@ -5,17 +5,9 @@
 
 const assert = require('node:assert/strict');
 
-const { expectText, openSignIn } = require('../lib/steps');
+const { ADA, expectText, openSignIn, signIn } = require('../lib/steps');
 
-const ADA = { email: 'ada@example.com', pin: '1234' };
 const DIGITS = ['Zero', 'One', 'Two', 'Three', 'Four', 'Five', 'Six', 'Seven', 'Eight', 'Nine'];
-
-async function signIn(page, { email, pin }) {
-  await page.getByTestId('signin.email.input').fill(email);
-  await page.getByTestId('signin.pin.input').fill(pin);
-  await page.getByTestId('signin.submit.button').click();
-  await page.getByTestId('shell.tabbar.home.active').waitFor();
-}
 
 async function unlockWithPin(page, pin) {
   await page.getByTestId('pinpad.screen.page').waitFor();
@@ -65,7 +57,8 @@ const journeys = [
         await expectText(page, 'more.about.bio', newBio);
 
         const records = () => server.store.features.get('notifications').notifications.filter((n) => n.userId === ada.id);
-        await visible(page, 'appBar.bell.button').click();
+        // Every tab visited stays mounted with its own bell: this one is the More page's.
+        await visible(page, 'more.screen.page').getByTestId('appBar.bell.button').click();
         await page.getByTestId('notifications.screen.page').waitFor();
         for (const n of records()) readBefore.set(n.id, n.read);
         const unread = records().filter((n) => !n.read);

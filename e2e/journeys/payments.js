@@ -8,19 +8,11 @@
 const assert = require('node:assert/strict');
 const path = require('node:path');
 
-const { expectText, openSignIn, servePlaceholderPicture } = require('../lib/steps');
+const { ADA, expectText, openSignIn, signIn } = require('../lib/steps');
 
-const ADA = { email: 'ada@example.com', pin: '1234' };
 const TUNDE_EMAIL = 'tunde@example.com';
 // Tunde's "Bluetooth speaker" on his public profile.
 const SPEAKER_ID = '64f000000000000000000002';
-
-async function signIn(page, { email, pin }) {
-  await page.getByTestId('signin.email.input').fill(email);
-  await page.getByTestId('signin.pin.input').fill(pin);
-  await page.getByTestId('signin.submit.button').click();
-  await page.getByTestId('shell.tabbar.home.active').waitFor();
-}
 
 /** The payment links and compliments the backend holds now, to put back later. */
 function keepPayments(server) {
@@ -105,7 +97,6 @@ const journeys = [
   {
     name: "ada gives toward tunde's wish through the hosted page in the frame and sends a compliment",
     async run({ page, baseUrl, server }) {
-      await servePlaceholderPicture(page);
       await openSignIn(page, baseUrl);
       await signIn(page, ADA);
       const tunde = tundeOf(server);
@@ -142,7 +133,6 @@ const journeys = [
   {
     name: 'leaving the hosted page by the back arrow returns to the friend’s profile with nothing verified',
     async run({ page, baseUrl, server }) {
-      await servePlaceholderPicture(page);
       await openSignIn(page, baseUrl);
       await signIn(page, ADA);
       const tunde = tundeOf(server);
@@ -174,7 +164,6 @@ const journeys = [
   {
     name: "ada opens tunde's public profile, completes his wish through the hosted page and goes home",
     async run({ page, baseUrl, server }) {
-      await servePlaceholderPicture(page);
       await openSignIn(page, baseUrl);
       await signIn(page, ADA);
       const tunde = tundeOf(server);

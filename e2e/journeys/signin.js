@@ -6,20 +6,13 @@
 
 const assert = require('node:assert/strict');
 
-const { FIXED_CODE, expectText, openSignIn } = require('../lib/steps');
+const { ADA, expectText, FIXED_CODE, openSignIn, submitSignIn } = require('../lib/steps');
 
-const ADA = { email: 'ada@example.com', pin: '1234' };
 const TUNDE = { email: 'tunde@example.com', pin: '4321' };
 const BEN = { email: 'ben@example.com', pin: '1234' };
 
 const DIGITS = ['Zero', 'One', 'Two', 'Three', 'Four', 'Five', 'Six', 'Seven', 'Eight', 'Nine'];
 const TABS = ['home', 'wishlist', 'gift', 'moments', 'more'];
-
-async function signIn(page, { email, pin }) {
-  await page.getByTestId('signin.email.input').fill(email);
-  await page.getByTestId('signin.pin.input').fill(pin);
-  await page.getByTestId('signin.submit.button').click();
-}
 
 /** The tab shell is up with the Home tab selected, whatever the home page draws. */
 async function expectHome(page) {
@@ -57,7 +50,7 @@ const journeys = [
     name: "the demo user signs in with e-mail and PIN and reaches home",
     async run({ page, baseUrl }) {
       await openSignIn(page, baseUrl);
-      await signIn(page, ADA);
+      await submitSignIn(page, ADA);
       await expectHome(page);
     },
   },
@@ -67,7 +60,7 @@ const journeys = [
       const ben = demoUser(server, BEN.email);
       try {
         await openSignIn(page, baseUrl);
-        await signIn(page, BEN);
+        await submitSignIn(page, BEN);
         await page.getByTestId('verify.sheet.page').waitFor();
         await expectFailureBanner(page, 'User email not verified');
         assert.match(await page.getByTestId('verify.sheet.email').innerText(), /ben@example\.com/);
@@ -95,7 +88,7 @@ const journeys = [
     name: 'after a reload the signed-in user unlocks with the PIN pad',
     async run({ page, baseUrl }) {
       await openSignIn(page, baseUrl);
-      await signIn(page, ADA);
+      await submitSignIn(page, ADA);
       await expectHome(page);
       await page.reload();
       await page.getByTestId('pinpad.screen.page').waitFor();
@@ -112,7 +105,7 @@ const journeys = [
     name: 'the five tabs switch and each shows its own page',
     async run({ page, baseUrl }) {
       await openSignIn(page, baseUrl);
-      await signIn(page, ADA);
+      await submitSignIn(page, ADA);
       await expectHome(page);
       const opened = new Set(['home']);
       for (const tab of [...TABS.slice(1), ...TABS]) {
@@ -133,10 +126,10 @@ const journeys = [
     expectConsoleErrors: [/status of 400 \(Bad Request\)/],
     async run({ page, baseUrl }) {
       await openSignIn(page, baseUrl);
-      await signIn(page, { email: ADA.email, pin: '9999' });
+      await submitSignIn(page, { email: ADA.email, pin: '9999' });
       await expectFailureBanner(page, 'Invalid email or pin');
       assert.equal(await page.getByTestId('signin.email.input').inputValue(), ADA.email);
-      await signIn(page, ADA);
+      await submitSignIn(page, ADA);
       await expectHome(page);
       await page.reload();
       await page.getByTestId('pinpad.screen.page').waitFor();
@@ -168,9 +161,9 @@ const journeys = [
         await page.getByTestId('app.banner.success').filter({ hasText: 'Pin reset successfully' }).first().waitFor();
         await page.getByTestId('pinreset.success.button').click();
         await page.getByTestId('signin.screen.page').waitFor();
-        await signIn(page, { email: TUNDE.email, pin: TUNDE.pin });
+        await submitSignIn(page, { email: TUNDE.email, pin: TUNDE.pin });
         await expectFailureBanner(page, 'Invalid email or pin');
-        await signIn(page, { email: TUNDE.email, pin: newPin });
+        await submitSignIn(page, { email: TUNDE.email, pin: newPin });
         await expectHome(page);
       } finally {
         tunde.pin = TUNDE.pin;
@@ -181,7 +174,7 @@ const journeys = [
     name: 'a child page opened in a tab is kept while another tab is shown',
     async run({ page, baseUrl }) {
       await openSignIn(page, baseUrl);
-      await signIn(page, ADA);
+      await submitSignIn(page, ADA);
       await expectHome(page);
       await openChildPageOnGiftTab(page);
       await page.getByTestId('shell.tabbar.moments').click();

@@ -5,21 +5,13 @@
 
 const assert = require('node:assert/strict');
 
-const { expectText, openSignIn } = require('../lib/steps');
+const { ADA, expectText, openSignIn, signIn } = require('../lib/steps');
 
-const ADA = { email: 'ada@example.com', pin: '1234' };
 const WITHDRAWAL = 1250.5;
 
 /** A balance as the count-up shows it. */
 function countupText(amount) {
   return `NGN ${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
-}
-
-async function signIn(page, { email, pin }) {
-  await page.getByTestId('signin.email.input').fill(email);
-  await page.getByTestId('signin.pin.input').fill(pin);
-  await page.getByTestId('signin.submit.button').click();
-  await page.getByTestId('shell.tabbar.home.active').waitFor();
 }
 
 async function openWallet(page) {

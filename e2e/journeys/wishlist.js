@@ -8,16 +8,8 @@ const assert = require('node:assert/strict');
 const { Buffer } = require('node:buffer');
 const zlib = require('node:zlib');
 
-const { expectText, openSignIn } = require('../lib/steps');
+const { ADA, expectText, openSignIn, signIn } = require('../lib/steps');
 
-const ADA = { email: 'ada@example.com', pin: '1234' };
-
-async function signIn(page, { email, pin }) {
-  await page.getByTestId('signin.email.input').fill(email);
-  await page.getByTestId('signin.pin.input').fill(pin);
-  await page.getByTestId('signin.submit.button').click();
-  await page.getByTestId('shell.tabbar.home.active').waitFor();
-}
 
 function crc32(bytes) {
   let crc = 0xffffffff;

@@ -4,6 +4,9 @@
 // The backend of the journeys mails this code every time (e2e/lib/devserver.js).
 const FIXED_CODE = '12345';
 
+// The verified demo user of the README.
+const ADA = { email: 'ada@example.com', pin: '1234' };
+
 /** A fresh visitor's way to the first page of sign-up: onboarding's last slide, "Get Started". */
 async function openSignUp(page, baseUrl) {
   await page.goto(baseUrl);
@@ -23,12 +26,26 @@ async function openSignIn(page, baseUrl) {
   await page.getByTestId('signin.screen.page').waitFor();
 }
 
+/** Fills the sign-in page and submits it, whatever the answer. */
+async function submitSignIn(page, { email, pin }) {
+  await page.getByTestId('signin.email.input').fill(email);
+  await page.getByTestId('signin.pin.input').fill(pin);
+  await page.getByTestId('signin.submit.button').click();
+}
+
+/** Signs in from the sign-in page and waits for the Home tab. */
+async function signIn(page, user = ADA) {
+  await submitSignIn(page, user);
+  await page.getByTestId('shell.tabbar.home.active').waitFor();
+}
+
 /**
- * Waits until the element shows exactly `expected`: texts that a page fills in
- * after its first frame (stored records, server answers) are not there at once.
+ * Waits until the visible element shows exactly `expected`: texts that a page fills
+ * in after its first frame (stored records, server answers) are not there at once.
+ * Tabs visited before stay mounted but hidden, so only a visible one counts.
  */
 async function expectText(page, testId, expected, timeout = 10000) {
-  const element = page.getByTestId(testId);
+  const element = page.getByTestId(testId).filter({ visible: true });
   const deadline = Date.now() + timeout;
   let actual = '';
   for (;;) {
@@ -40,15 +57,4 @@ async function expectText(page, testId, expected, timeout = 10000) {
   throw new Error(`${testId} shows ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
 }
 
-/**
- * The app's placeholder picture lives on the public website, which the
- * journeys cannot reach; pages that list users without a picture (friends
- * strips) ask for it. This serves a small grey square at that one address, so
- * any other off-host request is still reported.
- */
-async function servePlaceholderPicture(page, address = 'https://glimor.app/images/placeholder.png') {
-  const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#E0E0E0"/></svg>';
-  await page.route(address, (route) => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: svg }));
-}
-
-module.exports = { FIXED_CODE, expectText, openSignIn, openSignUp, servePlaceholderPicture };
+module.exports = { ADA, FIXED_CODE, expectText, openSignIn, openSignUp, signIn, submitSignIn };

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Swipeable } from 'react-native-gesture-handler';
 
+import { AppSettings } from '../../../constants/app_settings';
 import { settingsDialogTexts } from '../../../common_widgets/show_settings_dialog';
 import { type ContactsPermissionStatus } from '../../../services/platform/contacts/contacts_types';
 import { ok, refused } from '../../../test_utils/fake_friends_repository';
@@ -52,6 +53,16 @@ describe('FriendsScreen list', () => {
     await act(async () => release());
     await settle();
     expect(rowNames()).toEqual(['tundeb']);
+  });
+
+  it('puts the placeholder picture on a grey circle for a picture that cannot be drawn', async () => {
+    await openWith([record('u-1', 'tundeb')]);
+    await settle();
+    expect(screen.getByTestId('friends.row.avatar.image').props.source).toEqual([{ uri: 'https://img.test/u-1.png' }]);
+    expect(screen.queryByTestId('friends.row.avatar.fallback')).toBeNull();
+    await act(async () => screen.getByTestId('friends.row.avatar.image').props.onError({ nativeEvent: { error: 'not found' } }));
+    expect(screen.getByTestId('friends.row.avatar.fallback')).toBeOnTheScreen();
+    expect(screen.getByTestId('friends.row.avatar.placeholder').props.source).toEqual([{ uri: AppSettings.placeholderImageUrl }]);
   });
 
   it('opens the public profile of a tapped friend after starting its load', async () => {

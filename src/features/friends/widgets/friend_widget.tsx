@@ -5,7 +5,6 @@ import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { dialogHostProvider } from '../../../common_widgets/dialog_host_controller';
 import { AvatarShimmer } from '../../../common_widgets/shimmers/avatar_shimmer';
@@ -40,19 +39,16 @@ export function reportExtraFor(userName: string): ReportSuccessExtra {
 }
 
 type AvatarLoad = 'loading' | 'shown' | 'failed';
-// The placeholder address stands for "no picture": the grey circle is drawn without fetching it.
-const firstLoad = (url: string): AvatarLoad => (url === '' || url === AppSettings.placeholderImageUrl ? 'failed' : 'loading');
+const firstLoad = (url: string): AvatarLoad => (url === '' ? 'failed' : 'loading');
 
 function FriendAvatar({ url, testID }: { url: string; testID: string }) {
   const [loaded, setLoaded] = useState<{ url: string; load: AvatarLoad }>({ url, load: firstLoad(url) });
   const load = loaded.url === url ? loaded.load : firstLoad(url);
   if (load === 'failed') {
+    // The placeholder picture on a grey circle; the circle alone if that fails too.
     return (
       <View testID={`${testID}.fallback`} style={[styles.avatar, styles.fallback]}>
-        <Svg width={AVATAR * 0.6} height={AVATAR * 0.6} viewBox="0 0 24 24">
-          <Circle cx={12} cy={8} r={4} fill={AppColors.white} />
-          <Path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill={AppColors.white} />
-        </Svg>
+        <Image testID={`${testID}.placeholder`} source={{ uri: AppSettings.placeholderImageUrl }} contentFit="cover" style={styles.avatar} />
       </View>
     );
   }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { ok, refused } from '../../../test_utils/fake_gift_repository';
 import { renderGiftScreen, settle } from '../../../test_utils/gift_screen_harness';
@@ -101,6 +102,18 @@ describe('GiftScreen', () => {
     pull('gift.compliments.empty.scroll');
     await settle();
     expect([gifts.callsOf('getGifts').length, compliments.callsOf('getCompliments').length, wallet.callsOf('getWallet').length]).toEqual([3, 3, 3]);
+  });
+
+  it.each([
+    ['gift list', ok(giftsPageJson([giftJson()])), 'gift.gifts.list.refresh'],
+    ['empty gift list', ok(giftsPageJson([])), 'gift.gifts.empty.scroll.refresh'],
+  ])('offers the browser, which has no pull, a "Refresh" control on the %s', async (_name, giftsAnswer, control) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { gifts, compliments, wallet } = openGiftTab({ gifts: giftsAnswer });
+    await settle();
+    fireEvent.press(screen.getByTestId(control));
+    await settle();
+    expect([gifts.callsOf('getGifts').length, compliments.callsOf('getCompliments').length, wallet.callsOf('getWallet').length]).toEqual([2, 2, 2]);
   });
 
   it('a refused gift reload keeps the gifts shown', async () => {

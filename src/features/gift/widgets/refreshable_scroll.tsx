@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { AppColors, outfitText } from '../../../services/theme';
+import { WebRefreshControl } from '../../../common_widgets/web_refresh_control';
+import { AppColors } from '../../../services/theme';
 
 export interface RefreshableScrollProps {
   /** Started on a pull; the indicator closes at once. */
@@ -26,11 +27,7 @@ export function RefreshableScroll({ onRefresh, children, testID = 'gift.list.scr
         <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.primary]} tintColor={AppColors.primary} />
       }
     >
-      {Platform.OS === 'web' ? (
-        <Pressable testID={`${testID}.refresh`} accessibilityRole="button" onPress={onRefresh} style={styles.webRefresh}>
-          <Text style={outfitText({ size: 12, weight: 500, color: AppColors.primary })}>Refresh</Text>
-        </Pressable>
-      ) : null}
+      <WebRefreshControl testID={`${testID}.refresh`} onRefresh={onRefresh} style={styles.webRefresh} />
       {children}
     </ScrollView>
   );
@@ -38,5 +35,5 @@ export function RefreshableScroll({ onRefresh, children, testID = 'gift.list.scr
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 20 },
-  webRefresh: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 18 },
+  webRefresh: { paddingHorizontal: 18 },
 });

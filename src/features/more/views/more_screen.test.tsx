@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { AppSettings } from '../../../constants/app_settings';
 import { aPicture } from '../../../test_utils/fake_image_picker';
@@ -107,6 +107,20 @@ describe('MoreScreen shows the profile', () => {
     expect(users.callsOf('getUserProfile')).toHaveLength(2);
     expect(screen.getByTestId('more.about.bio')).toHaveTextContent('Loves tea');
     expect(screen.getByTestId('more.screen.scroll').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('the browser, which has no pull, offers a "Refresh" control that reloads the profile', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { users } = await open();
+    users.answer('getUserProfile', ok(aProfile({ bio: 'Now loves coffee' })));
+    const release = users.hold('getUserProfile');
+    fireEvent.press(screen.getByTestId('more.refresh'));
+    await waitFor(() => expect(screen.getByTestId('more.refresh')).toHaveTextContent('Refreshing…'));
+    release();
+    await settle();
+    expect(users.callsOf('getUserProfile')).toHaveLength(2);
+    expect(screen.getByTestId('more.about.bio')).toHaveTextContent('Now loves coffee');
+    expect(screen.getByTestId('more.refresh')).toHaveTextContent('Refresh');
   });
 
   it('the bar\'s "home" goes to the Home tab', async () => {

@@ -8,6 +8,7 @@ import { GlimorAppBar } from '../../../common_widgets/app_bar/glimor_app_bar';
 import { AppScaffold } from '../../../common_widgets/app_scaffold';
 import { dialogHostProvider } from '../../../common_widgets/dialog_host_controller';
 import { showUploadPictureSheet } from '../../../common_widgets/upload_picture_sheet';
+import { WebRefreshControl } from '../../../common_widgets/web_refresh_control';
 import { useRead, useWatch } from '../../../providers';
 import { MultipartFields } from '../../../repositories/multipart_fields';
 import { routerProvider } from '../../../routing/app_router';
@@ -130,6 +131,7 @@ export function MoreScreen() {
             />
           }
         >
+          <WebRefreshControl testID="more.refresh" onRefresh={() => void refresh()} refreshing={refreshing} />
           <View style={styles.topGap}>
             {isLoading ? (
               <ActivityIndicator testID="more.screen.spinner" color={AppColors.ink} style={styles.spinner} />

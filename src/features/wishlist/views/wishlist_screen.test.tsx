@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { overrideWithValue } from '../../../providers';
 import { giftsRepositoryProvider } from '../../../repositories/gift_repository';
@@ -87,6 +88,29 @@ describe('WishlistScreen lists', () => {
     expect(screen.getByText("You haven't prioritised any Glimo yet")).toBeTruthy();
     expect(screen.getByTestId('wishlist.fulfilled.count')).toHaveTextContent('0 Glimoes Fulfilled');
     expect(failure).not.toHaveBeenCalled();
+  });
+
+  it('offers the browser, which has no pull, a "Refresh" control that reloads both lists', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    // In the browser the animations run on the script thread: the clock moves only inside act.
+    jest.useFakeTimers();
+    const run = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    try {
+      const { wishRepository, giftRepository } = setUp();
+      await run(1000);
+      const release = wishRepository.hold('getWishes');
+      fireEvent.press(screen.getByTestId('wishlist.refresh'));
+      await run(0);
+      expect(screen.getByTestId('wishlist.refresh')).toHaveTextContent('Refreshing…');
+      release();
+      await run(1000);
+      expect(wishRepository.callsOf('getWishes')).toHaveLength(2);
+      expect(giftRepository.callsOf('getGifts')).toHaveLength(2);
+      expect(screen.getByTestId('wishlist.refresh')).toHaveTextContent('Refresh');
+      screen.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('opens the Gift tab from the fulfilled card', async () => {

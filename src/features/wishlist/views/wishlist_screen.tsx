@@ -7,6 +7,7 @@ import { GlimorAppBar } from '../../../common_widgets/app_bar/glimor_app_bar';
 import { AppScaffold } from '../../../common_widgets/app_scaffold';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
+import { WebRefreshControl } from '../../../common_widgets/web_refresh_control';
 import { useContainer, useRead, useWatch } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { AppColors, argb, outfitText } from '../../../services/theme';
@@ -132,12 +133,7 @@ export function WishlistScreen() {
           contentContainerStyle={styles.content}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[AppColors.primary]} />}
         >
-          {Platform.OS === 'web' ? (
-            // The browser has no pull gesture.
-            <Pressable testID="wishlist.refresh" accessibilityRole="button" onPress={() => void refresh()} style={styles.webRefresh}>
-              <Text style={outfitText({ size: 12, weight: 500, color: AppColors.primary })}>{refreshing ? 'Refreshing…' : 'Refresh'}</Text>
-            </Pressable>
-          ) : null}
+          <WebRefreshControl testID="wishlist.refresh" onRefresh={() => void refresh()} refreshing={refreshing} />
           <FulfilledCard count={giftCount} />
           <View style={styles.header}>
             <Text style={outfitText({ size: 18, weight: 500 })}>My top glimoes</Text>
@@ -214,7 +210,6 @@ export function WishlistScreen() {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 40 },
-  webRefresh: { alignSelf: 'flex-end', paddingVertical: 6 },
   fulfilled: {
     height: 110,
     borderRadius: 12,

@@ -72,11 +72,7 @@ const journeys = [
         assert.equal(await submit.getAttribute('aria-disabled'), 'true', '"One last step!" is enabled without a code');
         await page.getByTestId('verify.code.input').fill(FIXED_CODE);
         await submit.click();
-        // The picture page of sign-up, or its stand-in while that page is not built.
-        const picturePage = page
-          .getByTestId('signup.picture.page')
-          .or(page.getByTestId('route.notbuilt.name').filter({ hasText: 'upload-picture' }));
-        await picturePage.first().waitFor();
+        await page.getByTestId('signup.picture.page').waitFor();
         assert.equal(ben.emailVerified, true, 'the backend did not record the verification');
       } finally {
         ben.emailVerified = false;

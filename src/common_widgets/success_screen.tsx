@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type GlimoBreakdown, useCreatedWishBreakdown } from '../routing/pending_features';
+import { type GlimoBreakdown, useCreatedWishBreakdown } from '../routing/feature_hooks';
 import { AppColors, argb, outfitText, useAppDimension } from '../services/theme';
 import { AmountText } from './amount_text';
 import { AppButton } from './app_button';

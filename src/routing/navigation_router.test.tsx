@@ -167,7 +167,6 @@ describe('extras', () => {
     await settle();
     expect(router.currentRouteName).toBe(name);
     expect(screen.getByTestId('route.error.message')).toHaveTextContent(`The page "${name}" cannot open`, { exact: false });
-    expect(screen.queryByTestId('route.notbuilt.page')).toBeNull();
   });
 
   it('the success page reads absent texts as empty', async () => {

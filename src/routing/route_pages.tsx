@@ -1,6 +1,5 @@
-// The page of every route. Pages that later work builds come from the one
-// table in not_built_yet.tsx; the rest are registered here, with the actions
-// that the route table gives them.
+// The page of every route, registered with the actions that the route table
+// gives them.
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef } from 'react';
 
@@ -45,9 +44,8 @@ import { WithdrawalSuccessScreen } from '../features/wallet/views/withdrawal_suc
 import { WishlistScreen } from '../features/wishlist/views/wishlist_screen';
 import { shareText } from '../utils/share_sheet';
 import { Utilities } from '../utils/utilities';
-import { notBuiltYetPages } from './not_built_yet';
 import { NothingScreen } from './nothing_screen';
-import { useShowAddWishSheet, useWishlistShareContent } from './pending_features';
+import { useShowAddWishSheet, useWishlistShareContent } from './feature_hooks';
 import { type RoutePageProps, type RoutePages } from './route_page_types';
 
 /** "/success": share the wishlist, or close and add another wish. */
@@ -89,7 +87,6 @@ function SuccessRoutePage({ extra }: RoutePageProps<'successScreen'>) {
 }
 
 export const routePages: RoutePages = {
-  ...notBuiltYetPages,
   splashScreen: SplashScreen,
   onboardingOptionScreen: OnboardingDirection,
   signInScreen: SignInScreen,

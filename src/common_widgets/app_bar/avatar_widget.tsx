@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRead } from '../../providers';
 import { routerProvider } from '../../routing/app_router';
-import { usePublicProfileLookup } from '../../routing/pending_features';
+import { usePublicProfileLookup } from '../../routing/feature_hooks';
 import { AppColors, useAppTheme } from '../../services/theme';
 import { AvatarShimmer } from '../shimmers/avatar_shimmer';
 import { CustomAvatar } from './custom_avatar';

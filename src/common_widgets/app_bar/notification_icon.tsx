@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useOpenNotifications, useUnreadNotificationCount } from '../../routing/pending_features';
+import { useOpenNotifications, useUnreadNotificationCount } from '../../routing/feature_hooks';
 import { AppColors, argb, outfitText, useAppDimension } from '../../services/theme';
 
 const badgeColour = argb(0xffbaef22);

@@ -13,7 +13,7 @@ import { SvgWidget } from '../../../common_widgets/svg_widget';
 import { AppSettings } from '../../../constants/app_settings';
 import { useContainer, useRead } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
-import { usePublicProfileLookup } from '../../../routing/pending_features';
+import { usePublicProfileLookup } from '../../../routing/feature_hooks';
 import { type ReportSuccessExtra } from '../../../routing/route_extras';
 import { AppColors, argb, outfitText, useAppDimension } from '../../../services/theme';
 import { Utilities } from '../../../utils/utilities';

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 
 import { overrideWithValue } from '../../../providers';
 import { momentsRepositoryProvider } from '../../../repositories/moments_repository';
-import { usePublicProfileLookup } from '../../../routing/pending_features';
+import { usePublicProfileLookup } from '../../../routing/feature_hooks';
 import { FakeMomentsRepository, ok } from '../../../test_utils/fake_moments_repository';
 import { aProfile } from '../../../test_utils/public_profile_fixtures';
 import { renderWithProviders } from '../../../test_utils/render_with_providers';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { useRead } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
-import { usePublicProfileLookup } from '../../../routing/pending_features';
+import { usePublicProfileLookup } from '../../../routing/feature_hooks';
 
 /** Opening another user's public profile: the lookup starts first, then the page opens. */
 export function useOpenPublicProfile(): (userName: string) => void {

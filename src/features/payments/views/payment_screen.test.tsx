@@ -1,5 +1,7 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Pressable, Text } from 'react-native';
 import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
 import { AppSettings } from '../../../constants/app_settings';
@@ -17,7 +19,30 @@ import { PaymentScreen } from './payment_screen';
 
 const PAGE = 'https://checkout.pay.example/p/1';
 
-function setUp(url = PAGE, baseUrl = 'https://api.glimor.test/api/') {
+const Stack = createNativeStackNavigator();
+
+/** The page the payment page was opened from. */
+function BelowPage({ navigation }: { navigation: { navigate(name: string): void } }) {
+  return (
+    <Pressable testID="test.below.open" onPress={() => navigation.navigate('payment')}>
+      <Text>Below</Text>
+    </Pressable>
+  );
+}
+
+function PaymentPage() {
+  return <PaymentScreen url={PAGE} />;
+}
+
+/** The payment page on a stack, above the page it was opened from. */
+const onStack = (
+  <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+    <Stack.Screen name="below" component={BelowPage} />
+    <Stack.Screen name="payment" component={PaymentPage} />
+  </Stack.Navigator>
+);
+
+function setUp(url = PAGE, baseUrl = 'https://api.glimor.test/api/', ui = <PaymentScreen url={url} />) {
   Global.environmentVariables = new EnvironmentVariables(baseUrl, 60);
   const repository = new FakeContributionRepository();
   const router = new MemoryRouter();
@@ -25,7 +50,7 @@ function setUp(url = PAGE, baseUrl = 'https://api.glimor.test/api/') {
     overrideWithValue(contributionRepositoryProvider, repository),
     overrideWithValue(routerProvider, router),
   ]);
-  renderWithProviders(<PaymentScreen url={url} />, { container });
+  renderWithProviders(ui, { container });
   let lock = 0;
   const request = (address: string) => {
     lock += 1;
@@ -71,13 +96,15 @@ describe('PaymentScreen on Android', () => {
     expect(repository.calls).toEqual([]);
   });
 
-  it('stays on the page below when the payment is not verified', async () => {
-    const { repository, router, request } = setUp();
+  it('closes back to the page below when the payment is not verified', async () => {
+    const { repository, router, request } = setUp(PAGE, undefined, onStack);
+    fireEvent.press(screen.getByTestId('test.below.open'));
     await screen.findByTestId('payments.webview.view');
     repository.answer('verifyPayment', refused('Not paid'));
     request(`${AppSettings.paymentReturnUrl}?trxref=abc`);
-    await waitFor(() => expect(repository.callsOf('verifyPayment')).toHaveLength(1));
-    await act(async () => {});
+    await waitFor(() => expect(screen.queryByTestId('payments.webview.view')).toBeNull());
+    expect(screen.getByTestId('test.below.open')).toBeOnTheScreen();
+    expect(repository.callsOf('verifyPayment')).toEqual([['abc']]);
     expect(router.location.name).toBe('/');
   });
 

@@ -11,7 +11,7 @@ import {
   useShowAddWishSheet,
   useWishlistShareContent,
   type ShareContentAnswer,
-} from '../../../routing/pending_features';
+} from '../../../routing/feature_hooks';
 import { FakeRuntimeDataRepository } from '../../../test_utils/fake_wish_runtime_data_repository';
 import { FakeWishRepository, ok } from '../../../test_utils/fake_wish_repository';
 import { renderWithProviders } from '../../../test_utils/render_with_providers';

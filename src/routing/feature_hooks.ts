@@ -1,8 +1,7 @@
-// The calls that shared pages make into controllers that later work builds:
-// the notification bell, the public-profile lookup, and the wish controller
-// behind the success page. Until a controller exists its hook here answers
-// what the page shows without it; whoever builds the controller fills in its
-// hook, and the pages need no change.
+// The calls that shared pages (app bar, avatar, success page) make into feature
+// controllers: the notification bell, the public-profile lookup and the wish
+// controller behind the success page. The shared widgets reach the features
+// only through these hooks.
 import { useCallback } from 'react';
 
 import { publicProfileControllerProvider } from '../features/moments/controllers/public_profile_controller';

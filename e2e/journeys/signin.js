@@ -182,6 +182,23 @@ const journeys = [
       await page.getByTestId('wallet.screen.page').waitFor({ state: 'detached' });
     },
   },
+  {
+    name: "the browser's Back goes back a page, as Android's back does",
+    async run({ page, baseUrl }) {
+      await openSignIn(page, baseUrl);
+      await submitSignIn(page, ADA);
+      await expectHome(page);
+      await openChildPageOnGiftTab(page);
+      const before = await page.evaluate(() => history.length);
+      await page.goBack();
+      await page.getByTestId('wallet.screen.page').waitFor({ state: 'detached' });
+      await page.getByTestId('gift.screen.page').filter({ visible: true }).waitFor();
+      assert.equal(await page.getByTestId('shell.tabbar.gift.active').count(), 1);
+      assert.equal(new URL(page.url()).pathname, '/', 'the address changed');
+      // At a tab's first page the history is as the app found it: a further Back leaves, as on Android.
+      assert.deepEqual(await page.evaluate(() => [history.length, history.state]), [before, null]);
+    },
+  },
 ];
 
 module.exports = journeys;

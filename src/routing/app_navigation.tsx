@@ -2,11 +2,13 @@
 // tabs, the tab shell and the route-error page. The first state comes from
 // the start redirect, so "/" is replaced before any page is built. There is
 // no linking configuration: in the browser the address stays as it was
-// loaded, extras never reach it, and a reload starts again at "/".
+// loaded, extras never reach it, and a reload starts again at "/". The
+// browser's Back button goes back a page, as Android's does.
 import { NavigationContainer, type NavigationState, type PartialState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 
+import { browserBack } from '../services/platform/browser_back/browser_back';
 import { telemetry } from '../services/platform/telemetry/telemetry';
 import { Log } from '../utils/log';
 import { type NavigationRouter, type RootParamList } from './navigation_router';
@@ -63,6 +65,15 @@ export function AppNavigation({ router, theme, children }: AppNavigationProps) {
   );
 
   useEffect(() => {
+    const handle = router.containerHandle;
+    browserBack.start({
+      canGoBack: () => handle.isReady() && handle.canGoBack(),
+      goBack: () => handle.goBack(),
+    });
+    return () => browserBack.stop();
+  }, [router]);
+
+  useEffect(() => {
     let live = true;
     void router.initialState().then((state) => {
       if (live) setInitialState(state);
@@ -80,10 +91,14 @@ export function AppNavigation({ router, theme, children }: AppNavigationProps) {
         initialState={initialState}
         theme={theme}
         documentTitle={{ formatter: () => 'Glimor' }}
-        onReady={() => router.onReady((state) => observer.observe(state))}
+        onReady={() => {
+          router.onReady((state) => observer.observe(state));
+          browserBack.sync();
+        }}
         onStateChange={(state) => {
           router.onStateChange(state);
           observer.observe(state);
+          browserBack.sync();
         }}
       >
         <RootNavigator />

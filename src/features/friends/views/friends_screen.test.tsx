@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
 import { AppSettings } from '../../../constants/app_settings';
@@ -27,6 +28,8 @@ async function openWith(records: ReturnType<typeof record>[]) {
   return harness;
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 const rowNames = () => screen.queryAllByTestId('friends.row.userName').map((t) => t.props.children as string);
 
 describe('FriendsScreen list', () => {
@@ -53,6 +56,40 @@ describe('FriendsScreen list', () => {
     await act(async () => release());
     await settle();
     expect(rowNames()).toEqual(['tundeb']);
+  });
+
+  it.each([
+    ['friends.empty.refresh', []],
+    ['friends.list.refresh', [record('u-1', 'tundeb')]],
+  ])('in the browser %s reloads the list, with placeholder rows until the answer', async (testID, records) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    // In the browser the animations run on the script thread: the clock moves only inside act.
+    jest.useFakeTimers();
+    const run = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    try {
+      const harness = await openWith(records);
+      const release = harness.friends.hold('getFriends');
+      harness.friends.answer('getFriends', ok({ data: [record('u-2', 'chioma.eze')] }));
+      fireEvent.press(screen.getByTestId(testID));
+      await run(0);
+      expect(harness.friends.callsOf('getFriends')).toHaveLength(1);
+      expect(screen.getAllByTestId('friends.list.skeleton')).toHaveLength(5);
+      release();
+      await run(1000);
+      expect(rowNames()).toEqual(['chioma.eze']);
+      screen.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['friends.empty.refresh', []],
+    ['friends.list.refresh', [record('u-1', 'tundeb')]],
+  ])('shows no %s on Android, where the pull refreshes', async (testID, records) => {
+    await openWith(records);
+    expect(screen.getByTestId(records.length === 0 ? 'friends.empty.scroll' : 'friends.list')).toBeTruthy();
+    expect(screen.queryByTestId(testID)).toBeNull();
   });
 
   it('puts the placeholder picture on a grey circle for a picture that cannot be drawn', async () => {

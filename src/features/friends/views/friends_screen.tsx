@@ -7,6 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { GlimorAppBar } from '../../../common_widgets/app_bar/glimor_app_bar';
 import { AppScaffold } from '../../../common_widgets/app_scaffold';
+import { WebRefreshControl } from '../../../common_widgets/web_refresh_control';
 import { useContainer, useRead, useWatch } from '../../../providers';
 import { AppColors, argb, outfitText, useAppDimension } from '../../../services/theme';
 import { Log } from '../../../utils/log';
@@ -147,14 +148,7 @@ export function FriendsScreen() {
               renderItem={renderItem}
               alwaysBounceVertical
               contentContainerStyle={styles.list}
-              ListHeaderComponent={
-                Platform.OS === 'web' ? (
-                  // The browser has no pull gesture.
-                  <Pressable testID="friends.list.refresh" accessibilityRole="button" onPress={refresh} style={styles.webRefresh}>
-                    <Text style={outfitText({ size: 12, weight: 500, color: AppColors.primary })}>Refresh</Text>
-                  </Pressable>
-                ) : null
-              }
+              ListHeaderComponent={<WebRefreshControl testID="friends.list.refresh" onRefresh={refresh} style={styles.webRefresh} />}
               refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[AppColors.primary]} />}
             />
           )}
@@ -184,7 +178,7 @@ const styles = StyleSheet.create({
   },
   syncText: { marginRight: 6 },
   list: { flexGrow: 1, paddingBottom: 90 },
-  webRefresh: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 20 },
+  webRefresh: { paddingHorizontal: 20 },
   fab: {
     width: 56,
     height: 56,

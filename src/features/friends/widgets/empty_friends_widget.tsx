@@ -1,9 +1,10 @@
 // The friends page without friends, and the pill that the friends strips show
 // when the list is empty.
 import React from 'react';
-import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
+import { WebRefreshControl } from '../../../common_widgets/web_refresh_control';
 import { AppColors, argb, outfitText, useAppDimension } from '../../../services/theme';
 
 /** A person, crossed out. */
@@ -31,11 +32,7 @@ export function EmptyFriendsWidget({ onRefresh }: EmptyFriendsWidgetProps) {
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.primary]} />}
     >
-      {Platform.OS === 'web' ? (
-        <Pressable testID="friends.empty.refresh" accessibilityRole="button" onPress={onRefresh} style={styles.webRefresh}>
-          <Text style={outfitText({ size: 12, weight: 500, color: AppColors.primary })}>Refresh</Text>
-        </Pressable>
-      ) : null}
+      <WebRefreshControl testID="friends.empty.refresh" onRefresh={onRefresh} style={styles.webRefresh} />
       <View testID="friends.empty.view" style={styles.centre}>
         <NoPersonIcon />
         <Text style={[styles.title, outfitText({ size: dims.textSize18, weight: 500, color: AppColors.ink })]}>No Friends</Text>
@@ -63,7 +60,7 @@ export function FriendsEmptyWidget({ onTap, testID = 'friends.emptyPill.button' 
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  webRefresh: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 20 },
+  webRefresh: { paddingHorizontal: 20 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   title: { marginTop: 12, marginBottom: 4 },
   pill: {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { dialogHostProvider } from '../../../common_widgets/dialog_host_controller';
 import { ok, refused } from '../../../test_utils/recording_fake';
@@ -68,6 +69,29 @@ describe('HomeScreen loads', () => {
     await settle();
     expect(loadCounts(h)).toEqual({ profile: 2, friends: 2, count: 2, categories: [10, 10], wishes: 2, notifications: 2, featured: 1 });
     expect(screen.getByTestId('home.scroll').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('in the browser its Refresh control runs the same loads and ends at once, without waiting for them', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    // In the browser the animations run on the script thread: the clock moves only inside act.
+    jest.useFakeTimers();
+    const run = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    const h = open();
+    await run(1000);
+    const release = h.users.hold('getUserProfile');
+    fireEvent.press(screen.getByTestId('home.refresh'));
+    await run(0);
+    expect(loadCounts(h)).toEqual({ profile: 2, friends: 2, count: 2, categories: [10, 10], wishes: 2, notifications: 2, featured: 1 });
+    expect(screen.getByTestId('home.refresh')).toHaveTextContent('Refresh');
+    release();
+    await run(1000);
+    screen.unmount();
+  });
+
+  it('shows no Refresh control on Android, where the pull refreshes', async () => {
+    open();
+    await settle();
+    expect(screen.queryByTestId('home.refresh')).toBeNull();
   });
 
   it('loads the featured links again for the next user after a sign-out', async () => {

@@ -14,6 +14,7 @@ import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
 import { StackedWidgets } from '../../../common_widgets/stacked_widgets';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
 import { UpgradeWrapper } from '../../../common_widgets/upgrade_wrapper';
+import { WebRefreshControl } from '../../../common_widgets/web_refresh_control';
 import { AppSettings } from '../../../constants/app_settings';
 import { useContainer, useRead, useWatch } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
@@ -324,12 +325,7 @@ export function HomeScreen() {
             // The loads report in their own states: the indicator ends at once.
             refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[AppColors.primary]} />}
           >
-            {Platform.OS === 'web' ? (
-              // The browser has no pull gesture.
-              <Pressable testID="home.refresh" accessibilityRole="button" onPress={refresh} style={styles.webRefresh}>
-                <Text style={outfitText({ size: 12, weight: 500, color: AppColors.primary })}>Refresh</Text>
-              </Pressable>
-            ) : null}
+            <WebRefreshControl testID="home.refresh" onRefresh={refresh} />
             <CountdownCard
               isBirthday={isBirthday}
               birthdayText={birthdayText}
@@ -458,7 +454,6 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 40 },
-  webRefresh: { alignSelf: 'flex-end', paddingVertical: 6 },
   card: { marginTop: 10, borderRadius: 16, backgroundColor: AppColors.primary, padding: 16, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titleRow: { marginTop: 10, marginBottom: 14 },

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { aFeature, featuredPage, renderMomentsScreen, settle } from '../../../test_utils/moments_screen_harness';
 import { FeaturedExploreScreen } from './featured_explore_screen';
@@ -47,6 +47,27 @@ describe('FeaturedExploreScreen', () => {
     await settle();
     expect(screen.queryByTestId('moments.featuredList.skeleton')).toBeNull();
     expect(screen.getAllByTestId('moments.featuredList.card')).toHaveLength(4);
+  });
+
+  it('in the browser its Refresh control reloads the list and never shows the load as running', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    // In the browser the animations run on the script thread: the clock moves only inside act.
+    jest.useFakeTimers();
+    const run = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    try {
+      const view = await openWith(four);
+      const release = view.moments.hold('getHomeFeaturedMoments');
+      fireEvent.press(screen.getByTestId('moments.featuredList.refresh'));
+      expect(view.moments.callsOf('getHomeFeaturedMoments')).toEqual([[]]);
+      expect(screen.getAllByTestId('moments.featuredList.skeleton')).toHaveLength(3);
+      expect(screen.getByTestId('moments.featuredList.refresh')).toHaveTextContent('Refresh');
+      release();
+      await run(1000);
+      expect(screen.getAllByTestId('moments.featuredList.card')).toHaveLength(4);
+      screen.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

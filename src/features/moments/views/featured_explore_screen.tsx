@@ -1,12 +1,13 @@
 // Every featured link card in one list that can always be pulled.
 import React, { useCallback } from 'react';
-import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { GlimorAppBar } from '../../../common_widgets/app_bar/glimor_app_bar';
 import { AppScaffold } from '../../../common_widgets/app_scaffold';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
+import { WebRefreshControl } from '../../../common_widgets/web_refresh_control';
 import { useRead, useWatch } from '../../../providers';
-import { AppColors, outfitText } from '../../../services/theme';
+import { AppColors } from '../../../services/theme';
 import { momentsControllerProvider } from '../controllers/moments_controller';
 import { type FeaturedMomentData } from '../models/featured_moment_data';
 import { EmptyFeaturedMomentWidget } from '../widgets/empty_moments_widget';
@@ -52,14 +53,7 @@ export function FeaturedExploreScreen() {
           renderItem={renderItem}
           ItemSeparatorComponent={CardGap}
           ListEmptyComponent={EmptyFeaturedMomentWidget}
-          ListHeaderComponent={
-            Platform.OS === 'web' ? (
-              // The browser has no pull gesture.
-              <Pressable testID="moments.featuredList.refresh" accessibilityRole="button" onPress={refresh} style={styles.webRefresh}>
-                <Text style={outfitText({ size: 12, weight: 500, color: AppColors.primary })}>Refresh</Text>
-              </Pressable>
-            ) : null
-          }
+          ListHeaderComponent={<WebRefreshControl testID="moments.featuredList.refresh" onRefresh={refresh} />}
           alwaysBounceVertical
           windowSize={5}
           contentContainerStyle={styles.content}
@@ -75,5 +69,4 @@ export function FeaturedExploreScreen() {
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 15, paddingBottom: 30 },
   gap: { height: 10 },
-  webRefresh: { alignSelf: 'flex-end', paddingVertical: 6 },
 });

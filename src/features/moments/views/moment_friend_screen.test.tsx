@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { ok, refused } from '../../../test_utils/fake_moments_repository';
 import { renderSocialScreen, settle } from '../../../test_utils/friends_screen_harness';
@@ -21,6 +21,8 @@ async function openProfile(answer = ok(aProfile()), userName = 'tundeb') {
   await settle();
   return harness;
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('MomentFriendScreen loading', () => {
   it('shows its title at once and the header placeholder until its own load ends', async () => {
@@ -63,6 +65,30 @@ describe('MomentFriendScreen loading', () => {
     await settle();
     expect(screen.getByTestId('profile.scroll').props.refreshControl.props.refreshing).toBe(false);
     expect(harness.moments.callsOf('getUserPublicProfile')).toHaveLength(2);
+  });
+
+  it('in the browser its Refresh control loads again and says "Refreshing…" until the answer', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    // In the browser the animations run on the script thread: the clock moves only inside act.
+    jest.useFakeTimers();
+    const run = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    try {
+      const harness = renderSocialScreen(<MomentFriendScreen userName="tundeb" />);
+      harness.moments.answer('getUserPublicProfile', ok(aProfile()));
+      await run(1000);
+      expect(screen.getByTestId('profile.header.userName')).toHaveTextContent('tundeb');
+      const release = harness.moments.hold('getUserPublicProfile');
+      fireEvent.press(screen.getByTestId('profile.refresh'));
+      await run(0);
+      expect(screen.getByTestId('profile.refresh')).toHaveTextContent('Refreshing…');
+      release();
+      await run(1000);
+      expect(screen.getByTestId('profile.refresh')).toHaveTextContent('Refresh');
+      expect(harness.moments.callsOf('getUserPublicProfile')).toHaveLength(2);
+      screen.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('leaves a profile intact when another opened on top of it fails and closes', async () => {

@@ -3,11 +3,12 @@
 // after a failed load it says so, and "Add" and "Contribute" act only on the
 // profile of that user.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBackButton } from '../../../common_widgets/app_back_button';
 import { AppButton } from '../../../common_widgets/app_button';
 import { AppScaffold } from '../../../common_widgets/app_scaffold';
+import { WebRefreshControl } from '../../../common_widgets/web_refresh_control';
 import { useRead, useWatch } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { type RoutePageProps } from '../../../routing/route_page_types';
@@ -105,12 +106,7 @@ export function MomentFriendScreen({ userName }: MomentFriendScreenProps) {
           contentContainerStyle={styles.content}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[AppColors.primary]} />}
         >
-          {Platform.OS === 'web' ? (
-            // The browser has no pull gesture.
-            <Pressable testID="profile.refresh" accessibilityRole="button" onPress={() => void refresh()} style={styles.webRefresh}>
-              <Text style={outfitText({ size: 12, weight: 500, color: AppColors.primary })}>{refreshing ? 'Refreshing…' : 'Refresh'}</Text>
-            </Pressable>
-          ) : null}
+          <WebRefreshControl testID="profile.refresh" onRefresh={() => void refresh()} refreshing={refreshing} style={styles.webRefresh} />
           {failed ? (
             <View testID="profile.failed.view" style={styles.failed}>
               <Text style={outfitText({ size: 16, weight: 500, color: AppColors.ink })}>{PROFILE_FAILED_TEXT}</Text>
@@ -156,7 +152,7 @@ const styles = StyleSheet.create({
   barTitle: { textAlign: 'center', paddingHorizontal: 90 },
   barLeading: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   content: { flexGrow: 1 },
-  webRefresh: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 20 },
+  webRefresh: { paddingHorizontal: 20 },
   headerGap: { height: 64 },
   footGap: { height: 16 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, gap: 12 },

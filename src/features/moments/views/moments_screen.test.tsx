@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import {
   aFeature,
@@ -68,6 +68,33 @@ describe('MomentsScreen loads', () => {
     expect(view.moments.callsOf('getHomeFeaturedMoments')).toHaveLength(2);
     expect(screen.getByTestId('moments.screen.scroll').props.refreshControl.props.refreshing).toBe(false);
     await settle();
+  });
+
+  it('in the browser its Refresh control starts the three loads again and never shows them as running', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    // In the browser the animations run on the script thread: the clock moves only inside act.
+    jest.useFakeTimers();
+    const run = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    try {
+      const view = open();
+      await run(1000);
+      const release = view.moments.hold('getMoments');
+      fireEvent.press(screen.getByTestId('moments.screen.refresh'));
+      expect(view.moments.callsOf('getMoments')).toHaveLength(4);
+      expect(view.moments.callsOf('getHomeFeaturedMoments')).toHaveLength(2);
+      expect(screen.getByTestId('moments.screen.refresh')).toHaveTextContent('Refresh');
+      release();
+      await run(1000);
+      screen.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows no Refresh control on Android, where the pull refreshes', async () => {
+    open();
+    await settle();
+    expect(screen.queryByTestId('moments.screen.refresh')).toBeNull();
   });
 
   it('shows no failure banner when every load is refused, and the empty states', async () => {

@@ -2,7 +2,7 @@
 // friends strip, the first featured link and a strip of up to ten users.
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect } from 'react';
-import { FlatList, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GlimorAppBar } from '../../../common_widgets/app_bar/glimor_app_bar';
 import { AppScaffold } from '../../../common_widgets/app_scaffold';
@@ -10,6 +10,7 @@ import { AvatarShimmer } from '../../../common_widgets/shimmers/avatar_shimmer';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
 import { StackedWidgets } from '../../../common_widgets/stacked_widgets';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
+import { WebRefreshControl } from '../../../common_widgets/web_refresh_control';
 import { useRead, useWatch } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { AppColors, argb, outfitText } from '../../../services/theme';
@@ -217,12 +218,7 @@ export function MomentsScreen() {
             <RefreshControl refreshing={false} onRefresh={refresh} colors={[AppColors.primary]} tintColor={AppColors.primary} />
           }
         >
-          {Platform.OS === 'web' ? (
-            // The browser has no pull gesture.
-            <Pressable testID="moments.screen.refresh" accessibilityRole="button" onPress={refresh} style={styles.webRefresh}>
-              <Text style={outfitText({ size: 12, weight: 500, color: AppColors.primary })}>Refresh</Text>
-            </Pressable>
-          ) : null}
+          <WebRefreshControl testID="moments.screen.refresh" onRefresh={refresh} />
           <MomentsSearchField />
           <FriendsSection />
           <FeaturedSection />
@@ -235,7 +231,6 @@ export function MomentsScreen() {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 30 },
-  webRefresh: { alignSelf: 'flex-end', paddingVertical: 6 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20, marginBottom: 10 },
   headerStart: { flexDirection: 'row', alignItems: 'center' },
   badge: {

@@ -14,6 +14,8 @@ import {
   type HomeScreenOptions,
 } from '../../../test_utils/home_screen_harness';
 import { shareText } from '../../../utils/share_sheet';
+import { userControllerProvider } from '../../more/controllers/user_controller';
+import { UserProfileResponse } from '../../more/models/response/user_profile_response';
 import { HAPPY_BIRTHDAY, HomeScreen } from './home_screen';
 
 jest.mock('../../../utils/share_sheet', () => ({ shareText: jest.fn(async () => 'shared') }));
@@ -122,6 +124,15 @@ describe('HomeScreen loads', () => {
     expect(screen.getByTestId('home.countdown.title')).toHaveTextContent('Nov 2');
   });
 
+  it('takes the profile state birthday when the stored record cannot be read', async () => {
+    const h = open({ profile: aProfile({ dob: '1991-11-02' }) });
+    await settle();
+    jest.spyOn(h.container.read(userControllerProvider), 'getUserDataFromStorage').mockRejectedValue(new SyntaxError('Unexpected token'));
+    pullToRefresh();
+    await settle();
+    expect(screen.getByTestId('home.countdown.title')).toHaveTextContent('Nov 2');
+  });
+
   it('keeps "n/a" and a full bar on the first opening, with no profile known', async () => {
     open({ storedProfile: null, profile: null });
     await settle();
@@ -184,6 +195,24 @@ describe('HomeScreen birthday greeting', () => {
     expect(h.greetings()).toBe(1);
     await wait(20000);
     expect(h.greetings()).toBe(1);
+  });
+
+  it('a refresh that finds no birthday drops the check an earlier run left pending', async () => {
+    const h = await openOn(onTheDay, { profile: null });
+    await wait(3000);
+    jest.spyOn(h.container.read(userControllerProvider), 'getUserDataFromStorage').mockResolvedValue(UserProfileResponse.fromJson({}));
+    pullToRefresh();
+    await wait(20000);
+    expect(h.greetings()).toBe(0);
+  });
+
+  it('a refresh still waiting for the stored record drops the earlier pending check', async () => {
+    const h = await openOn(onTheDay);
+    await wait(3000);
+    jest.spyOn(h.container.read(userControllerProvider), 'getUserDataFromStorage').mockReturnValue(new Promise(() => {}));
+    pullToRefresh();
+    await wait(20000);
+    expect(h.greetings()).toBe(0);
   });
 
   it('a refresh while the greeting is open does not open a second one', async () => {

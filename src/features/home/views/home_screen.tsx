@@ -19,6 +19,7 @@ import { AppSettings } from '../../../constants/app_settings';
 import { useContainer, useRead, useWatch } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { AppColors, argb, outfitText } from '../../../services/theme';
+import { Log } from '../../../utils/log';
 import { shareText } from '../../../utils/share_sheet';
 import { Utilities } from '../../../utils/utilities';
 import { friendsControllerProvider } from '../../friends/controllers/friends_controller';
@@ -251,6 +252,7 @@ export function HomeScreen() {
   const [isBirthday, setIsBirthday] = useState(false);
   const mounted = useRef(true);
   const sharing = useRef(false);
+  const latestRun = useRef(0);
   // One pending greeting check and at most one greeting open.
   const [greetingTimer] = useState(() => new BirthdayGreetingTimer());
   const greeting = useRef<DialogHandle<void> | null>(null);
@@ -266,9 +268,18 @@ export function HomeScreen() {
     void wishController.getWishCategories(10);
     void wishController.getWishes();
     void notificationController.getNotificationCount();
-    const stored = await userController.getUserDataFromStorage();
-    if (!mounted.current) return;
-    const birthday = homeBirthday(stored.dob, userController.state.dob);
+    // Each run decides the greeting afresh: an older run's check must not fire.
+    greetingTimer.cancel();
+    const run = ++latestRun.current;
+    let storedDob: string | null | undefined;
+    try {
+      storedDob = (await userController.getUserDataFromStorage()).dob;
+    } catch (error) {
+      // An unreadable stored record counts as none: the profile's birthday is used.
+      Log.w('HomeScreen', `Stored profile not read: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    if (!mounted.current || run !== latestRun.current) return;
+    const birthday = homeBirthday(storedDob, userController.state.dob);
     if (!birthday) return;
     setBirthdayText(birthday.text);
     greetingTimer.schedule(birthday.date, (today) => {

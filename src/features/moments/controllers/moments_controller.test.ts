@@ -277,3 +277,78 @@ describe('MomentsController at sign-out', () => {
     expect(controller.canLoadMore).toBe(true);
   });
 });
+
+describe('MomentsController after a failed load', () => {
+  const failures = [
+    ['a refusal', refused('Server busy', 503)],
+    ['a thrown error', { throws: new Error('offline') }],
+  ] as const;
+
+  it.each(failures)('leaves empty lists, not placeholders, after %s of the first load', async (_name, answer) => {
+    const { repository, controller } = setUp();
+    repository.answer('getMoments', answer);
+    repository.answer('getHomeFeaturedMoments', answer);
+    await Promise.all([controller.getMoments(), controller.getFewMoments(), controller.getFeaturedMoments()]);
+    expect(controller.state).toMatchObject({ moments: [], fewMoments: [], featuredMoments: [], viewState: ViewState.error });
+    expect(controller.state).toMatchObject({ isLoading: false, isFeaturedLoading: false });
+  });
+
+  it.each(failures)('puts back the earlier grid, strip and links, with their page and search, after %s', async (_name, answer) => {
+    const { repository, controller } = setUp();
+    repository.answerOnce('getMoments', pageOf(20, 'q-'));
+    repository.answerOnce('getHomeFeaturedMoments', ok({ features: [{ _id: 'a', imageUrl: 'https://x/a.png', name: 'A' }] }));
+    await controller.getMoments({ searchQuery: 'q' });
+    await controller.getFeaturedMoments();
+    repository.answer('getMoments', answer);
+    repository.answer('getHomeFeaturedMoments', answer);
+    await controller.getMoments({ searchQuery: 'other' });
+    expect(ids(controller.state.moments)).toEqual(users(20, 'q-').map((u) => u._id));
+    expect(ids(controller.state.fewMoments)).toEqual(users(10, 'q-').map((u) => u._id));
+    expect(controller.state).toMatchObject({ currentPage: 2, searchQuery: 'q', viewState: ViewState.error });
+    await controller.getFeaturedMoments();
+    expect(ids(controller.state.featuredMoments)).toEqual(['a']);
+    // The next page still belongs to the list that is shown.
+    repository.answer('getMoments', pageOf(3, 'q2-'));
+    await controller.getMoreMoments();
+    expect(repository.callsOf('getMoments').at(-1)).toEqual(['q', 2, 20]);
+    expect(controller.state.moments).toHaveLength(23);
+  });
+
+  it.each(failures)('a strip load that fails after %s shows the users the grid load brought', async (_name, answer) => {
+    const { repository, controller } = setUp();
+    repository.answerOnce('getMoments', pageOf(12, 'g-'), answer);
+    await controller.getMoments();
+    await controller.getFewMoments();
+    expect(ids(controller.state.fewMoments)).toEqual(users(10, 'g-').map((u) => u._id));
+  });
+
+  it('a strip load that fails while the grid load runs falls back to the grid load\'s users', async () => {
+    const { repository, controller } = setUp();
+    const releaseGrid = repository.hold('getMoments');
+    const releaseStrip = repository.hold('getMoments');
+    repository.answerOnce('getMoments', pageOf(12, 'g-'), refused('No'));
+    const grid = controller.getMoments();
+    const strip = controller.getFewMoments();
+    releaseGrid();
+    await grid;
+    expect(controller.state.fewMoments).toBe(fakeMoments);
+    releaseStrip();
+    await strip;
+    expect(ids(controller.state.fewMoments)).toEqual(users(10, 'g-').map((u) => u._id));
+    expect(controller.state.moments).toHaveLength(12);
+  });
+
+  it('asks for no page while the grid holds the placeholders', async () => {
+    const { repository, controller } = setUp();
+    const release = repository.hold('getMoments');
+    repository.answer('getMoments', pageOf(20));
+    const first = controller.getMoments();
+    expect(controller.state.moments).toBe(fakeMoments);
+    expect(controller.canLoadMore).toBe(false);
+    await controller.getMoreMoments();
+    expect(repository.callsOf('getMoments')).toHaveLength(1);
+    release();
+    await first;
+    expect(controller.canLoadMore).toBe(true);
+  });
+});

@@ -100,6 +100,21 @@ export class MomentsController extends StateController<MomentState> {
   private firstPageRunning: number | null = null;
   private fewRunning: number | null = null;
   private pageRunning: number | null = null;
+  /**
+   * The real lists last shown, with the page and search they belong to: a
+   * failed load puts them back instead of leaving its placeholders drawn.
+   */
+  private shown = MomentsController.nothingShown();
+
+  private static nothingShown() {
+    return {
+      moments: [] as readonly MomentsData[],
+      currentPage: 1,
+      searchQuery: '',
+      fewMoments: [] as readonly MomentsData[],
+      featuredMoments: [] as readonly FeaturedMomentData[],
+    };
+  }
 
   constructor(
     private readonly ref: Ref,
@@ -118,6 +133,7 @@ export class MomentsController extends StateController<MomentState> {
     this.firstPageRunning = null;
     this.fewRunning = null;
     this.pageRunning = null;
+    this.shown = MomentsController.nothingShown();
     super.reset();
   }
 
@@ -127,7 +143,21 @@ export class MomentsController extends StateController<MomentState> {
 
   /** Whether a page request would start now. */
   get canLoadMore(): boolean {
-    return this.pageRunning === null && this.firstPageRunning === null;
+    return this.pageRunning === null && this.firstPageRunning === null && this.state.moments !== fakeMoments;
+  }
+
+  protected override copyWith(patch: Partial<MomentState>): void {
+    super.copyWith(patch);
+    const { moments, currentPage, searchQuery, fewMoments, featuredMoments } = this.state;
+    if (moments !== fakeMoments) this.shown = { ...this.shown, moments, currentPage, searchQuery };
+    if (fewMoments !== fakeMoments) this.shown = { ...this.shown, fewMoments };
+    if (featuredMoments !== placeholderFeaturedMoments) this.shown = { ...this.shown, featuredMoments };
+  }
+
+  /** What a failed load of the list and the strip writes back. */
+  private get shownLists(): Partial<MomentState> {
+    const { moments, currentPage, searchQuery, fewMoments } = this.shown;
+    return { moments, currentPage, searchQuery, fewMoments };
   }
 
   /** The first page of users for the search text; it also fills the strip. */
@@ -153,16 +183,21 @@ export class MomentsController extends StateController<MomentState> {
       if (!live()) return;
       this.firstPageRunning = null;
       const { fewMoments, ...rest } = patch;
+      const ownsStrip = this.fewTicket === ticket;
       this.copyWith({
         ...rest,
-        ...(fewMoments !== undefined && this.fewTicket === ticket && { fewMoments }),
+        ...(fewMoments !== undefined && ownsStrip && { fewMoments }),
         isLoading: this.firstPageLoading,
       });
+      // A newer strip load decides the strip; should it fail, these users are what it falls back to.
+      if (!ownsStrip && fewMoments !== undefined && rest.viewState === ViewState.idle) {
+        this.shown = { ...this.shown, fewMoments };
+      }
     };
     try {
       const response = await this.repository.getMoments(searchQuery, 1, MOMENTS_PAGE_SIZE);
       if (!response.isSuccess) {
-        end({ message: response.message, viewState: ViewState.error });
+        end({ ...this.shownLists, message: response.message, viewState: ViewState.error });
         return { success: false, message: response.message };
       }
       const users = MomentResponseMapper.toMomentsData(MomentsResponse.fromJson(response.data));
@@ -178,7 +213,7 @@ export class MomentsController extends StateController<MomentState> {
       return { success: true, message: response.message };
     } catch (error) {
       Log.w(TAG, `Moments not loaded: ${errorText(error)}`);
-      end({ message: errorText(error), viewState: ViewState.error });
+      end({ ...this.shownLists, message: errorText(error), viewState: ViewState.error });
       return { success: false, message: errorText(error) };
     }
   }
@@ -198,7 +233,7 @@ export class MomentsController extends StateController<MomentState> {
     try {
       const response = await this.repository.getMoments('', 1, MOMENTS_PAGE_SIZE);
       if (!response.isSuccess) {
-        end({ message: response.message, viewState: ViewState.error });
+        end({ fewMoments: this.shown.fewMoments, message: response.message, viewState: ViewState.error });
         return { success: false, message: response.message };
       }
       const users = MomentResponseMapper.toMomentsData(MomentsResponse.fromJson(response.data));
@@ -206,7 +241,7 @@ export class MomentsController extends StateController<MomentState> {
       return { success: true, message: response.message };
     } catch (error) {
       Log.w(TAG, `Moments strip not loaded: ${errorText(error)}`);
-      end({ message: errorText(error), viewState: ViewState.error });
+      end({ fewMoments: this.shown.fewMoments, message: errorText(error), viewState: ViewState.error });
       return { success: false, message: MOMENTS_ERROR_MESSAGE };
     }
   }
@@ -265,7 +300,7 @@ export class MomentsController extends StateController<MomentState> {
     try {
       const response = await this.repository.getHomeFeaturedMoments();
       if (!response.isSuccess) {
-        end({ message: response.message });
+        end({ featuredMoments: this.shown.featuredMoments, message: response.message });
         return { success: false, message: response.message };
       }
       const featured = FeaturedMomentMapper.toFeaturedMomentList(FeaturedMomentsResponse.fromJson(response.data));
@@ -273,7 +308,7 @@ export class MomentsController extends StateController<MomentState> {
       return { success: true, message: response.message };
     } catch (error) {
       Log.w(TAG, `Featured links not loaded: ${errorText(error)}`);
-      end({ message: MOMENTS_ERROR_MESSAGE });
+      end({ featuredMoments: this.shown.featuredMoments, message: MOMENTS_ERROR_MESSAGE });
       return { success: false, message: errorText(error) };
     }
   }

@@ -107,6 +107,12 @@ describe('MomentsScreen loads', () => {
     expect(screen.queryByText('Server down')).toBeNull();
     expect(screen.queryByTestId('moments.strip.skeleton')).toBeNull();
     expect(screen.queryByTestId('moments.featured.skeleton')).toBeNull();
+    // The placeholders drawn while loading must not stay behind as cards.
+    expect(screen.queryByTestId('moments.strip.card')).toBeNull();
+    expect(screen.queryByTestId('moments.featured.card')).toBeNull();
+    expect(screen.getByText('No moments available')).toBeTruthy();
+    expect(screen.getByText('No featured moments yet')).toBeTruthy();
+    expect(view.moments.callsOf('getUserPublicProfile')).toEqual([]);
   });
 
   it('with no users and no featured links shows both empty states', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderHomeScreen, settle } from '../../../test_utils/home_screen_harness';
@@ -85,6 +85,45 @@ describe('CalenderWidget', () => {
     await settle();
     expect(h.calender.callsOf('getCalenderBirthdays')).toHaveLength(13);
     expect(h.calender.callsOf('getCalenderBirthdays')[12]).toEqual([monthAfter(-12).month]);
+  });
+
+  describe('a horizontal swipe', () => {
+    // The calendar's gesture recogniser reports a finished swipe through its onSwipe, as the pan ends.
+    const swipe = (direction: 'SWIPE_LEFT' | 'SWIPE_RIGHT') => {
+      const [recogniser] = screen.UNSAFE_root.findAll((node) => typeof node.type !== 'string' && typeof node.props.onSwipe === 'function');
+      act(() => recogniser.props.onSwipe(direction));
+    };
+    const title = () => screen.getByTestId('home.calendar.header.title', hidden);
+    const monthName = (steps: number) =>
+      new Date(monthAfter(steps).year, monthAfter(steps).month - 1, 1).toLocaleString('en-US', { month: 'long' });
+
+    it('to the left pages to the next month and loads it, to the right back', async () => {
+      const h = await show();
+      swipe('SWIPE_LEFT');
+      await settle();
+      expect(title()).toHaveTextContent(monthName(1), { exact: false });
+      swipe('SWIPE_RIGHT');
+      await settle();
+      expect(title()).toHaveTextContent(monthName(0), { exact: false });
+      expect(h.calender.callsOf('getCalenderBirthdays')).toEqual([[monthAfter(0).month], [monthAfter(1).month], [monthAfter(0).month]]);
+    });
+
+    it.each([
+      ['SWIPE_LEFT', 12],
+      ['SWIPE_RIGHT', -12],
+    ] as const)('%s stops at the end of the range, twelve months away, and loads nothing past it', async (direction, end) => {
+      const h = await show();
+      for (let i = 0; i < 12; i++) {
+        swipe(direction);
+        await settle();
+      }
+      expect(title()).toHaveTextContent(monthName(end), { exact: false });
+      swipe(direction);
+      await settle();
+      expect(title()).toHaveTextContent(monthName(end), { exact: false });
+      expect(h.calender.callsOf('getCalenderBirthdays')).toHaveLength(13);
+      expect(h.calender.callsOf('getCalenderBirthdays')[12]).toEqual([monthAfter(end).month]);
+    });
   });
 
   it('a tap on a day selects it and sends nothing; a second tap changes nothing', async () => {

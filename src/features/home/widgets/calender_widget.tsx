@@ -92,7 +92,7 @@ export function CalenderWidget() {
   const [format] = useState<CalendarFormat>('month');
   const [initial] = useState(() => new Date());
   const focusedDay = useRef(initial);
-  // The month shown, kept only to stop the arrows at the ends of the range.
+  // The month shown, kept only to stop paging at the ends of the range.
   const [shownMonth, setShownMonth] = useState(() => monthKey(initial));
   const [selectedDay, setSelectedDay] = useState<string | null>(null);
   const first = useMemo(() => kFirstDay(), []);
@@ -112,13 +112,37 @@ export function CalenderWidget() {
     [selectedDay],
   );
 
+  const canPage = useCallback(
+    (step: -1 | 1) => {
+      const target = shownMonth + step;
+      return target >= monthKey(first) && target <= monthKey(last);
+    },
+    [shownMonth, first, last],
+  );
+  // A swipe pages through these too, so it stops at the same ends as the arrows.
+  const onPressArrowLeft = useCallback(
+    (subtractMonth: () => void) => {
+      if (canPage(-1)) subtractMonth();
+    },
+    [canPage],
+  );
+  const onPressArrowRight = useCallback(
+    (addMonth: () => void) => {
+      if (canPage(1)) addMonth();
+    },
+    [canPage],
+  );
+
   const onMonthChange = useCallback(
     (date: DateData) => {
+      const month = date.year * 12 + date.month - 1;
+      // Never load a month outside the range, however the calendar got there.
+      if (month < monthKey(first) || month > monthKey(last)) return;
       focusedDay.current = new Date(date.year, date.month - 1, date.day);
       setShownMonth(date.year * 12 + date.month - 1);
       void controller.getCalenderBirthdays(date.month);
     },
-    [controller],
+    [controller, first, last],
   );
 
   const dayComponent = useCallback(
@@ -143,6 +167,9 @@ export function CalenderWidget() {
         hideExtraDays
         disableArrowLeft={shownMonth <= monthKey(first)}
         disableArrowRight={shownMonth >= monthKey(last)}
+        enableSwipeMonths
+        onPressArrowLeft={onPressArrowLeft}
+        onPressArrowRight={onPressArrowRight}
         onDayPress={onDayPress}
         onMonthChange={onMonthChange}
         dayComponent={dayComponent}

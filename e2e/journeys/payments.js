@@ -51,13 +51,24 @@ async function giveThroughHostedPage(page, server, digits, shownAmount) {
 
   // The hosted page of the backend, framed on the payment page.
   await page.getByTestId('payments.payment.page').filter({ visible: true }).waitFor();
+  await payInFrame(page, shownAmount);
+  await expectText(page, 'payments.success.title', 'Hurray!!!');
+}
+
+/** The hosted page in the frame shows the amount; "Pay", and its return to "/payment" of the app's origin is recognised and verified. */
+async function payInFrame(page, shownAmount) {
   const frame = page.frameLocator('iframe[title="Payment"]');
   await frame.getByText(`NGN ${shownAmount}`).waitFor();
   await frame.getByRole('link', { name: 'Pay', exact: true }).click();
-
-  // Its return to "/payment" of the app's origin is recognised and verified.
   await page.getByTestId('payments.success.page').filter({ visible: true }).waitFor();
-  await expectText(page, 'payments.success.title', 'Hurray!!!');
+}
+
+/** "Complete wish" on the friend's-wish page: the amount page with the whole rest, then "Contribute". */
+async function completeWish(page, checkAmount) {
+  await page.getByTestId('payments.single.complete.button').click();
+  await page.getByTestId('payments.contribute.page').filter({ visible: true }).waitFor();
+  await checkAmount(page.getByTestId('payments.contribute.amount.input').filter({ visible: true }));
+  await page.getByTestId('payments.contribute.submit.button').filter({ visible: true }).click();
 }
 
 /** Sends the compliment and waits for home. */
@@ -93,76 +104,13 @@ async function expectFlowClosed(page) {
   }
 }
 
-const journeys = [
-  {
-    name: "ada gives toward tunde's wish through the hosted page in the frame and sends a compliment",
-    async run({ page, baseUrl, server }) {
-      await openSignIn(page, baseUrl);
-      await signIn(page, ADA);
-      const tunde = tundeOf(server);
-      const payments = keepPayments(server);
-      try {
-        await openTundesProfile(page, tunde);
-        await contributeTo(page, 'Bluetooth speaker');
-        await page.getByTestId('payments.single.page').filter({ visible: true }).waitFor();
-        await expectText(page, 'payments.celebrant.name', tunde.userName);
-        await expectText(page, 'payments.wish.name', 'Bluetooth speaker');
-
-        await giveThroughHostedPage(page, server, '250000', '2,500.00');
-        const [link] = payments.newLinks();
-        assert.ok(link, 'no payment link was asked for');
-        assert.deepEqual(
-          { wishId: link.wishId, amount: link.amount, isAnonymous: link.isAnonymous, status: link.status },
-          { wishId: SPEAKER_ID, amount: 2500, isAnonymous: false, status: 'paid' },
-        );
-        await expectText(page, 'payments.success.text', `You have successfully contributed towards one of ${tunde.userName}’s wishes.`);
-
-        await sendCompliment(page, 'Happy birthday, Tunde!');
-        const compliment = payments.data.compliments.at(-1);
-        assert.deepEqual({ receiverId: compliment.receiverId, message: compliment.message }, { receiverId: tunde.id, message: 'Happy birthday, Tunde!' });
-        // The flow's pages and the profile are gone from the moments tab.
-        await expectFlowClosed(page);
-        await page.getByTestId('shell.tabbar.moments').click();
-        await page.getByTestId('moments.screen.page').filter({ visible: true }).waitFor();
-        await page.getByTestId('profile.page').first().waitFor({ state: 'detached' });
-      } finally {
-        payments.restore();
-      }
-    },
-  },
-  {
-    name: 'leaving the hosted page by the back arrow returns to the friend’s profile with nothing verified',
-    async run({ page, baseUrl, server }) {
-      await openSignIn(page, baseUrl);
-      await signIn(page, ADA);
-      const tunde = tundeOf(server);
-      const payments = keepPayments(server);
-      try {
-        await openTundesProfile(page, tunde);
-        await contributeTo(page, 'Bluetooth speaker');
-        await page.getByTestId('payments.single.page').filter({ visible: true }).waitFor();
-        await page.getByTestId('payments.single.complete.button').click();
-        await page.getByTestId('payments.contribute.page').filter({ visible: true }).waitFor();
-        // The whole rest, as plain number text in a field that cannot be edited.
-        const amount = page.getByTestId('payments.contribute.amount.input').filter({ visible: true });
-        assert.match(await amount.inputValue(), /^\d+\.0$/);
-        assert.equal(await amount.isEditable(), false);
-        await page.getByTestId('payments.contribute.submit.button').filter({ visible: true }).click();
-        await page.frameLocator('iframe[title="Payment"]').getByRole('link', { name: 'Pay', exact: true }).waitFor();
-        await page.getByTestId('payments.payment.back').filter({ visible: true }).click();
-        // The amount and friend's-wish pages closed when the payment page opened.
-        await page.getByTestId('profile.page').filter({ visible: true }).waitFor();
-        await expectText(page, 'profile.header.userName', tunde.userName);
-        await expectFlowClosed(page);
-        const [link] = payments.newLinks();
-        assert.equal(link?.status, 'pending');
-      } finally {
-        payments.restore();
-      }
-    },
-  },
-  {
-    name: "ada opens tunde's public profile, completes his wish through the hosted page and goes home",
+/**
+ * A giving journey of ada's: signed in, on tunde's profile, "Contribute" on his
+ * speaker and its friend's-wish page open; what it adds on the backend is taken out afterwards.
+ */
+function givingJourney(name, body) {
+  return {
+    name,
     async run({ page, baseUrl, server }) {
       await openSignIn(page, baseUrl);
       await signIn(page, ADA);
@@ -172,27 +120,62 @@ const journeys = [
         // The moments tab lists tunde; his profile lists his wishes with "Contribute".
         await openTundesProfile(page, tunde);
         await contributeTo(page, 'Bluetooth speaker');
-
         await page.getByTestId('payments.single.page').filter({ visible: true }).waitFor();
-        await expectText(page, 'payments.celebrant.name', tunde.userName);
-        await page.getByTestId('payments.single.complete.button').click();
-        await page.getByTestId('payments.contribute.page').filter({ visible: true }).waitFor();
-        assert.equal(await page.getByTestId('payments.contribute.amount.input').filter({ visible: true }).inputValue(), '30000.0');
-        await page.getByTestId('payments.contribute.submit.button').filter({ visible: true }).click();
-
-        const frame = page.frameLocator('iframe[title="Payment"]');
-        await frame.getByText('NGN 30,000.00').waitFor();
-        await frame.getByRole('link', { name: 'Pay', exact: true }).click();
-        await page.getByTestId('payments.success.page').filter({ visible: true }).waitFor();
-        assert.equal(payments.newLinks()[0]?.status, 'paid');
-
-        await page.getByTestId('payments.success.home.button').click();
-        await page.getByTestId('shell.tabbar.home.active').waitFor();
+        await body({ page, server, tunde, payments });
       } finally {
         payments.restore();
       }
     },
-  },
+  };
+}
+
+const journeys = [
+  givingJourney("ada gives toward tunde's wish through the hosted page in the frame and sends a compliment", async ({ page, server, tunde, payments }) => {
+    await expectText(page, 'payments.celebrant.name', tunde.userName);
+    await expectText(page, 'payments.wish.name', 'Bluetooth speaker');
+
+    await giveThroughHostedPage(page, server, '250000', '2,500.00');
+    const [link] = payments.newLinks();
+    assert.ok(link, 'no payment link was asked for');
+    assert.deepEqual(
+      { wishId: link.wishId, amount: link.amount, isAnonymous: link.isAnonymous, status: link.status },
+      { wishId: SPEAKER_ID, amount: 2500, isAnonymous: false, status: 'paid' },
+    );
+    await expectText(page, 'payments.success.text', `You have successfully contributed towards one of ${tunde.userName}’s wishes.`);
+
+    await sendCompliment(page, 'Happy birthday, Tunde!');
+    const compliment = payments.data.compliments.at(-1);
+    assert.deepEqual({ receiverId: compliment.receiverId, message: compliment.message }, { receiverId: tunde.id, message: 'Happy birthday, Tunde!' });
+    // The flow's pages and the profile are gone from the moments tab.
+    await expectFlowClosed(page);
+    await page.getByTestId('shell.tabbar.moments').click();
+    await page.getByTestId('moments.screen.page').filter({ visible: true }).waitFor();
+    await page.getByTestId('profile.page').first().waitFor({ state: 'detached' });
+  }),
+  givingJourney('leaving the hosted page by the back arrow returns to the friend’s profile with nothing verified', async ({ page, tunde, payments }) => {
+    await completeWish(page, async (amount) => {
+      // The whole rest, as plain number text in a field that cannot be edited.
+      assert.match(await amount.inputValue(), /^\d+\.0$/);
+      assert.equal(await amount.isEditable(), false);
+    });
+    await page.frameLocator('iframe[title="Payment"]').getByRole('link', { name: 'Pay', exact: true }).waitFor();
+    await page.getByTestId('payments.payment.back').filter({ visible: true }).click();
+    // The amount and friend's-wish pages closed when the payment page opened.
+    await page.getByTestId('profile.page').filter({ visible: true }).waitFor();
+    await expectText(page, 'profile.header.userName', tunde.userName);
+    await expectFlowClosed(page);
+    const [link] = payments.newLinks();
+    assert.equal(link?.status, 'pending');
+  }),
+  givingJourney("ada opens tunde's public profile, completes his wish through the hosted page and goes home", async ({ page, tunde, payments }) => {
+    await expectText(page, 'payments.celebrant.name', tunde.userName);
+    await completeWish(page, async (amount) => assert.equal(await amount.inputValue(), '30000.0'));
+    await payInFrame(page, '30,000.00');
+    assert.equal(payments.newLinks()[0]?.status, 'paid');
+
+    await page.getByTestId('payments.success.home.button').click();
+    await page.getByTestId('shell.tabbar.home.active').waitFor();
+  }),
 ];
 
 module.exports = journeys;

@@ -1,14 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AmountText } from '../../../common_widgets/amount_text';
+import { cardSurface } from '../../../common_widgets/card_surface';
 import { GradientProgressBar, progressFraction } from '../../../common_widgets/gradient_progress_bar';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
 import { useContainer } from '../../../providers';
-import { AppColors, outfitText } from '../../../services/theme';
+import { outfitText } from '../../../services/theme';
+import { progressText } from '../../wishlist/widgets/progress_text';
 import { type GiftData } from '../models/gift_data';
+import { GiftTitle } from './gift_title';
 import { IconTextWidget } from './icon_text_widget';
-import { progressText } from './progress_text';
 import { showWishlistWithdrawal } from './show_wishlist_withdrawal';
 
 export interface GiftWidgetProps {
@@ -38,14 +39,7 @@ export function GiftWidget({ name, total, progress, gift, skeleton = false, test
               <Shimmer width={80} height={14} borderRadius={4} />
             </>
           ) : (
-            <>
-              <Text testID={`${testID}.name`} style={outfitText({ size: 16, weight: 500 })}>
-                {name}
-              </Text>
-              <View style={styles.start}>
-                <AmountText amount={total} size={14} color={AppColors.grey} weight={400} testID={`${testID}.total`} />
-              </View>
-            </>
+            <GiftTitle name={name} total={total} totalSize={14} testID={testID} />
           )}
         </View>
         {skeleton ? null : (
@@ -83,12 +77,8 @@ export function TappableGiftWidget({ gift, testID }: { gift: GiftData; testID?: 
 }
 
 const styles = StyleSheet.create({
-  // The amount's text is centred in its own box; the box sits at the start.
-  start: { alignSelf: 'flex-start' },
   card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 8,
-    boxShadow: '0px 0px 10px 0px rgba(0, 0, 0, 0.04)',
+    ...cardSurface,
     marginHorizontal: 18,
     marginBottom: 10,
     padding: 15,

@@ -9,8 +9,7 @@ import { Log } from '../../../utils/log';
 import { walletControllerProvider } from '../../wallet/controller/wallet_controller';
 import { type GiftData } from '../models/gift_data';
 import { TappableGiftWidget } from './gift_widget';
-import { progressText } from './progress_text';
-import { avatarRowFit, WishOutWidget } from './wish_out_widget';
+import { WishOutWidget } from './wish_out_widget';
 
 jest.mock('../../../common_widgets/gradient_progress_bar', () => ({
   ...jest.requireActual('../../../common_widgets/gradient_progress_bar'),
@@ -33,30 +32,6 @@ async function openPayout(gift: GiftData = aGift(), opener = 'gift.card.tap') {
 }
 
 const sheet = () => screen.getByTestId('gift.payout.page');
-
-describe('progressText', () => {
-  it.each([
-    [45, '45.0 %'],
-    [100, '100.0 %'],
-    [120, '120.0 %'],
-    [0, '0.0 %'],
-    [42.5, '42.5 %'],
-    [Number.NaN, '0.0 %'],
-  ])('writes %p as %j', (percent, text) => {
-    expect(progressText(percent)).toBe(text);
-  });
-});
-
-describe('avatarRowFit', () => {
-  it.each([
-    ['all fit', 100, 3, { shown: 3, left: 0 }],
-    ['exactly fill the row', 105, 3, { shown: 3, left: 0 }],
-    ['one too many: the last place holds the badge', 105, 4, { shown: 2, left: 2 }],
-    ['a very narrow row', 10, 5, { shown: 0, left: 5 }],
-  ])('when %s', (_name, width, count, fit) => {
-    expect(avatarRowFit(width, count)).toEqual(fit);
-  });
-});
 
 describe('the payout sheet', () => {
   it.each([['the card', 'gift.card.tap'], ['the menu icon', 'gift.card.menu']])('opens from %s with the gift', async (_name, opener) => {

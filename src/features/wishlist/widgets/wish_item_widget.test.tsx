@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { overrideWithValue } from '../../../providers';
 import { MemoryRouter, routerProvider } from '../../../routing/app_router';
 import { renderWithProviders } from '../../../test_utils/render_with_providers';
-import { avatarRowFit, LightWishItemWidget, progressText, WishItemWidget, type WishItemWidgetProps } from './wish_item_widget';
+import { LightWishItemWidget, WishItemWidget, type WishItemWidgetProps } from './wish_item_widget';
 
 const giver = (n: number) => ({ avatar: `https://img.test/${n}.png`, userName: `user${n}`, fullName: `User ${n}` });
 
@@ -33,29 +33,6 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
-});
-
-describe('progressText', () => {
-  it.each([
-    [50, '50.0 %'],
-    [0, '0.0 %'],
-    [150, '150.0 %'],
-    [40.5, '40.5 %'],
-    [Number.NaN, '0.0 %'],
-  ])('writes %p as %j', (progress, text) => {
-    expect(progressText(progress)).toBe(text);
-  });
-});
-
-describe('avatarRowFit', () => {
-  it.each([
-    [200, 3, { shown: 3, left: 0 }],
-    [105, 3, { shown: 3, left: 0 }],
-    [105, 5, { shown: 2, left: 3 }],
-    [10, 2, { shown: 0, left: 2 }],
-  ])('fits in %p wide %p avatars as %p', (width, count, fit) => {
-    expect(avatarRowFit(width, count)).toEqual(fit);
-  });
 });
 
 describe('WishItemWidget', () => {

@@ -15,11 +15,20 @@ export interface WishPictureProps {
   /** What a picture that cannot be shown looks like. */
   failure?: 'errorBox' | 'tintedPulse';
   borderRadius?: number;
+  /** The white icon of the error box. */
+  errorIcon?: string;
   testID: string;
 }
 
 /** A wish's picture, cropped to fill; a pulse while it loads. */
-export function WishPicture({ url, size, failure = 'errorBox', borderRadius = 10, testID }: WishPictureProps) {
+export function WishPicture({
+  url,
+  size,
+  failure = 'errorBox',
+  borderRadius = 10,
+  errorIcon = 'assets/icons/caution.svg',
+  testID,
+}: WishPictureProps) {
   // The load state belongs to one address: a new address loads afresh.
   const [loaded, setLoaded] = useState<{ url: string; load: PictureLoad }>({ url, load: firstLoad(url) });
   const load = loaded.url === url ? loaded.load : firstLoad(url);
@@ -27,7 +36,7 @@ export function WishPicture({ url, size, failure = 'errorBox', borderRadius = 10
   if (load === 'failed') {
     return failure === 'errorBox' ? (
       <View testID={`${testID}.error`} style={[box, styles.errorBox]}>
-        <SvgWidget path="assets/icons/caution.svg" width={24} height={24} color={AppColors.white} />
+        <SvgWidget path={errorIcon} width={24} height={24} color={AppColors.white} />
       </View>
     ) : (
       <View testID={`${testID}.error`} style={[box, styles.tinted]}>

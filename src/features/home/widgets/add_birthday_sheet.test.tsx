@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 
 import { useContainer } from '../../../providers';
 import { expectBanner, renderHomeScreen, settle } from '../../../test_utils/home_screen_harness';
@@ -126,6 +126,78 @@ describe('Add-birthday sheet, the month list', () => {
     const down = Array.from({ length: thisMonth - 1 }, (_, i) => thisMonth - 1 - i);
     const up = Array.from({ length: 11 }, (_, i) => i + 2);
     expect(months).toEqual([thisMonth, ...down, ...up]);
+  });
+
+  describe('the month bar, scrolled', () => {
+    // Five months show at once, so each takes 100 of a bar 500 wide; month i rests centred at x = 100 i.
+    const layOut = () => fireEvent(screen.getByTestId('birthday.months.bar'), 'layout', { nativeEvent: { layout: { width: 500, height: 40 } } });
+    const scrollTo = (x: number) => fireEvent.scroll(screen.getByTestId('birthday.months.bar'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+    // The bar opens on June (index 5).
+    const june = 6;
+    const target = 8; // September's index
+    const run = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+    async function openIn(os: 'web' | 'android') {
+      jest.replaceProperty(Platform, 'OS', os);
+      // In the browser the animations run on the script thread: the clock moves only inside act.
+      jest.useFakeTimers({ now: new Date(2026, june - 1, 15, 10) });
+      const h = renderHomeScreen(<Opener />, { beforeRender: (f) => f.calender.answer('getBirthdayEvents', ok({})) });
+      await run(0);
+      fireEvent.press(screen.getByTestId('test.open'));
+      await run(1000);
+      layOut();
+      await run(0);
+      return h;
+    }
+
+    afterEach(() => jest.useRealTimers());
+
+    it('in the browser chooses the month under the centre once the scrolling rests', async () => {
+      const h = await openIn('web');
+      scrollTo(target * 100 - 120);
+      await run(100);
+      scrollTo(target * 100 + 30);
+      await run(100);
+      // Still scrolling: nothing chosen yet.
+      expect(screen.getByTestId('birthday.months.current')).toHaveTextContent('Jun');
+      await run(100);
+      expect(screen.getByTestId('birthday.months.current')).toHaveTextContent(monthAbbreviations[target]);
+      expect(h.calender.callsOf('getBirthdayEvents').map((a) => a[0])).toEqual([june, target + 1]);
+      screen.unmount();
+    });
+
+    it.each([
+      ['past the end', 1600, 'Dec', 12],
+      ['before the start', -300, 'Jan', 1],
+    ])('in the browser a bar resting %s chooses the month at that end', async (_name, x, shown, month) => {
+      const h = await openIn('web');
+      scrollTo(x);
+      await run(200);
+      expect(screen.getByTestId('birthday.months.current')).toHaveTextContent(shown);
+      const calls = h.calender.callsOf('getBirthdayEvents').map((a) => a[0]);
+      expect(calls).toEqual([june, month]);
+      screen.unmount();
+    });
+
+    it('in the browser a bar resting within half a month of the shown one chooses nothing', async () => {
+      const h = await openIn('web');
+      scrollTo((june - 1) * 100 + 40);
+      await run(200);
+      expect(screen.getByTestId('birthday.months.current')).toHaveTextContent('Jun');
+      expect(h.calender.callsOf('getBirthdayEvents')).toHaveLength(1);
+      screen.unmount();
+    });
+
+    it('on Android the end of the fling chooses the month, not the scrolling', async () => {
+      const h = await openIn('android');
+      scrollTo(target * 100);
+      await run(200);
+      expect(h.calender.callsOf('getBirthdayEvents')).toHaveLength(1);
+      fireEvent(screen.getByTestId('birthday.months.bar'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: target * 100, y: 0 } } });
+      await run(0);
+      expect(screen.getByTestId('birthday.months.current')).toHaveTextContent(monthAbbreviations[target]);
+      screen.unmount();
+    });
   });
 
   it("'Send Glimor Invite' shares the invitation with the user's name", async () => {

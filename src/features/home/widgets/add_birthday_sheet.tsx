@@ -2,7 +2,18 @@
 // birthday events (chosen with a month scroller) and offers the invitation;
 // page 2 is the form that sends a new birthday.
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { AppButton } from '../../../common_widgets/app_button';
 import { AppForm, useFormController } from '../../../common_widgets/app_form';
@@ -30,6 +41,8 @@ export const monthAbbreviations = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Ju
 const weekdayNames = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 export const NO_BIRTHDAY_CHOSEN = 'Please choose a birthday';
 const EARLIEST_BIRTHDAY = CalendarDate.of(1900, 1, 1) as CalendarDate;
+/** In the browser, how long the month bar must rest before the month under the centre is chosen. */
+export const MONTH_BAR_SETTLE_MS = 150;
 
 /** The day of an events key: the number after its last "_" (the whole key without one); 1 when it is none. */
 export function dayOfEventKey(key: string): number {
@@ -139,12 +152,38 @@ export function CalenderScrollEffectWidget({ onMonthChanged }: { onMonthChanged:
     onMonthChanged(next + 1);
   };
 
+  /** Chooses the month nearest the centre of a bar resting at `x`, and lines the bar up on it. */
+  const centreAt = (x: number) => {
+    if (item <= 0) return;
+    const next = Math.min(11, Math.max(0, Math.round(x / item)));
+    if (next === index) {
+      if (Math.abs(x - index * item) > 0.5) scroller.current?.scrollTo({ x: index * item, animated: true });
+      return;
+    }
+    centre(next);
+  };
+
+  // The browser has no snapping and no momentum end: the month is chosen once the scrolling rests.
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latestCentreAt = useRef(centreAt);
+  useEffect(() => {
+    latestCentreAt.current = centreAt;
+  });
+  useEffect(() => () => clearTimeout(settle.current), []);
+  const onWebScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => latestCentreAt.current(x), MONTH_BAR_SETTLE_MS);
+  };
+  const web = Platform.OS === 'web';
+
   return (
     <View testID="birthday.months" style={styles.months}>
       <Pressable testID="birthday.months.previous" accessibilityRole="button" accessibilityLabel="Previous month" onPress={() => centre(index - 1)} style={styles.arrow}>
         <Text style={outfitText({ size: 20, weight: 500, color: AppColors.primary })}>‹</Text>
       </Pressable>
       <ScrollView
+        testID="birthday.months.bar"
         ref={scroller}
         // Five months show: each takes a fifth of the pager's width.
         onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
@@ -153,9 +192,9 @@ export function CalenderScrollEffectWidget({ onMonthChanged }: { onMonthChanged:
         snapToInterval={item > 0 ? item : undefined}
         decelerationRate="fast"
         contentContainerStyle={{ paddingHorizontal: item * 2 }}
-        onMomentumScrollEnd={(e) => {
-          if (item > 0) centre(Math.round(e.nativeEvent.contentOffset.x / item));
-        }}
+        onMomentumScrollEnd={web ? undefined : (e) => centreAt(e.nativeEvent.contentOffset.x)}
+        onScroll={web ? onWebScroll : undefined}
+        scrollEventThrottle={web ? 16 : undefined}
         style={styles.monthPager}
       >
         {monthAbbreviations.map((m, i) => (

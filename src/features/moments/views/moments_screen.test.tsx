@@ -12,6 +12,8 @@ import {
   settle,
 } from '../../../test_utils/moments_screen_harness';
 import { ok, refused } from '../../../test_utils/recording_fake';
+import { AppSettings } from '../../../constants/app_settings';
+import { AppColors } from '../../../services/theme';
 import { Utilities } from '../../../utils/utilities';
 import { friendsControllerProvider } from '../../friends/controllers/friends_controller';
 import { MomentsScreen } from './moments_screen';
@@ -159,17 +161,22 @@ describe('MomentsScreen strips', () => {
 });
 
 describe('MomentsScreen pictures', () => {
-  it('a friend without a picture gets the grey circle, and nothing is fetched for it', async () => {
+  it('a friend without a picture, or whose picture fails, shows the placeholder picture on the grey circle', async () => {
     const view = open();
     view.friends.answer('getFriends', ok({ data: [aFriend({ details: { firstName: 'No', lastName: 'Pic', userName: 'nopic' } }), aFriend()] }));
     await settle();
     await act(() => view.container.read(friendsControllerProvider).getFriends());
     const [bare, pictured] = screen.getAllByTestId('moments.friends.picture');
-    expect(within(bare).getByTestId('moments.friends.fallback')).toBeTruthy();
+    const placeholderOf = (picture: typeof bare) => {
+      expect(within(picture).getByTestId('moments.friends.fallback')).toHaveStyle({ backgroundColor: AppColors.grey, width: 46, height: 46 });
+      return [within(picture).getByTestId('moments.friends.placeholder').props.source].flat()[0];
+    };
+    // The friend's own address is never asked for: it is the placeholder's.
     expect(within(bare).queryByTestId('moments.friends.image')).toBeNull();
+    expect(placeholderOf(bare)).toEqual({ uri: AppSettings.placeholderImageUrl });
     expect(within(pictured).getByTestId('moments.friends.shimmer')).toBeTruthy();
     fireEvent(within(pictured).getByTestId('moments.friends.image'), 'error', { nativeEvent: { error: 'gone' } });
-    expect(within(pictured).getByTestId('moments.friends.fallback')).toBeTruthy();
+    expect(placeholderOf(pictured)).toEqual({ uri: AppSettings.placeholderImageUrl });
   });
 });
 

@@ -11,6 +11,7 @@ import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
 import { StackedWidgets } from '../../../common_widgets/stacked_widgets';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
 import { WebRefreshControl } from '../../../common_widgets/web_refresh_control';
+import { AppSettings } from '../../../constants/app_settings';
 import { useRead, useWatch } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { AppColors, argb, outfitText } from '../../../services/theme';
@@ -21,7 +22,6 @@ import { momentsControllerProvider } from '../controllers/moments_controller';
 import { type MomentsData } from '../models/moments_data';
 import { EmptyFeaturedMomentList, EmptyMomentsWidget } from '../widgets/empty_moments_widget';
 import { useOpenFeatured } from '../widgets/featured_link_routing';
-import { PersonIcon } from '../widgets/moment_icons';
 import { MOMENT_CARD_WIDTH, MomentWidget } from '../widgets/moment_widget';
 import { MomentsSearchField } from '../widgets/moments_search_field';
 import { useOpenPublicProfile } from '../widgets/open_public_profile';
@@ -48,8 +48,14 @@ function FriendPicture({ friend, onTap }: { friend: FriendData; onTap: () => voi
   return (
     <Pressable testID="moments.friends.picture" accessibilityRole="button" onPress={onTap} style={styles.ring}>
       {load === 'failed' ? (
+        // The placeholder picture on a grey circle; the circle alone if that fails too.
         <View testID="moments.friends.fallback" style={[styles.circle, styles.failedCircle]}>
-          <PersonIcon size={28} color={AppColors.white} />
+          <Image
+            testID="moments.friends.placeholder"
+            source={{ uri: AppSettings.placeholderImageUrl }}
+            contentFit="cover"
+            style={styles.circleImage}
+          />
         </View>
       ) : (
         <View style={styles.circle}>

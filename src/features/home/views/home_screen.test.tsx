@@ -407,12 +407,16 @@ describe('HomeScreen featured links and categories', () => {
   });
 
   it('a category tile opens the add-wish sheet with that category', async () => {
-    const h = open({ beforeRender: (f) => f.wishes.answer('getWishCategories', ok({ data: [categoryJson('c7', 'Books')] })) });
+    const h = open({
+      beforeRender: (f) => f.wishes.answer('getWishCategories', ok({ data: [categoryJson('c7', 'Books'), categoryJson('c8', 'Shoes')] })),
+    });
     await settle();
-    expect(screen.getByTestId('home.categories.tile.name')).toHaveTextContent('Books');
-    fireEvent.press(screen.getByTestId('home.categories.tile'));
+    expect(screen.getAllByTestId('home.categories.tile.name').map((n) => n.props.children)).toEqual(['Books', 'Shoes']);
+    fireEvent.press(screen.getAllByTestId('home.categories.tile')[1]);
     await settle();
     expect(h.openDialogs()).toBe(1);
+    expect(screen.getByTestId('addwish.form')).toBeTruthy();
+    expect(screen.getByTestId('addwish.category.dropdown.field')).toHaveTextContent('Shoes');
   });
 });
 

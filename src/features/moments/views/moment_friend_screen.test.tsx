@@ -179,15 +179,28 @@ describe('MomentFriendScreen "Contribute"', () => {
     expect(harness.locations()).toEqual([{ name: '/presk-single-screen', extra: undefined }]);
   });
 
-  it('starts nothing while the profile reloads', async () => {
+  it.each([
+    ['the Contribute button', 'profile.wish.card.action'],
+    ['the card', 'profile.wish.item'],
+  ])('starts nothing from a tap on %s that lands while the profile reloads', async (_name, testID) => {
     const harness = await openProfile();
+    // The tap reaches the card drawn before the reload began.
+    let pressable: ReturnType<typeof screen.getByTestId> | null = screen.getAllByTestId(testID)[0];
+    while (pressable && typeof pressable.props.onPress !== 'function') pressable = pressable.parent;
+    const tap = pressable?.props.onPress as () => void;
     const release = harness.moments.hold('getUserPublicProfile');
     await act(async () => {
       void harness.container.read(publicProfileControllerProvider).getPublicProfile('tundeb');
     });
-    expect(screen.queryByTestId('profile.wish.card.action')).toBeNull();
+    expect(screen.queryByTestId(testID)).toBeNull();
     expect(screen.getByTestId('profile.wishes.skeleton')).toBeTruthy();
+    const contribution = harness.container.read(contributionControllerProvider);
+    const before = contribution.state;
+    act(() => tap());
+    expect(harness.locations()).toEqual([]);
+    expect(contribution.state).toBe(before);
     await act(async () => release());
+    await settle();
     expect(harness.locations()).toEqual([]);
   });
 });

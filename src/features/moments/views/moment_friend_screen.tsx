@@ -70,8 +70,10 @@ export function MomentFriendScreen({ userName }: MomentFriendScreenProps) {
   const failed = entry.failed && !isLoading;
 
   const contribute = (wish: WishData) => {
-    // Only this page's own, loaded profile hands over a celebrant.
-    if (!profile || isLoading || failed) return;
+    // Only this page's own, loaded profile hands over a celebrant. The entry is read
+    // at the tap: a tap that reaches a card drawn before a reload began starts nothing.
+    const now = PublicProfileState.entryOf(profiles.state, userName);
+    if (!profile || now.isLoading || now.failed || now.publicProfile !== profile) return;
     contribution.startContribution(wish, {
       userName: profile.userName,
       avatar: profile.avatar,

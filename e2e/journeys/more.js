@@ -29,6 +29,21 @@ function visible(page, testId) {
 
 const journeys = [
   {
+    name: 'the profile picture opens full size in the photo viewer',
+    async run({ page, baseUrl }) {
+      await openSignIn(page, baseUrl);
+      await signIn(page, ADA);
+      await openMoreTab(page);
+      await visible(page, 'more.picture.open').click();
+      const photo = visible(page, 'photoView.photo');
+      await photo.waitFor();
+      const box = await photo.boundingBox();
+      assert.ok(box && box.height > 400, `the picture is ${box ? box.height : 0} high`);
+      await page.getByTestId('photoView.back').click();
+      await visible(page, 'more.screen.page').waitFor();
+    },
+  },
+  {
     name: 'the bio edited on the More tab is kept after a reload, and a notification is marked read from the bell',
     async run({ page, baseUrl, server }) {
       const ada = server.store.users.find((u) => u.email === ADA.email);

@@ -14,6 +14,15 @@ describe('PhotoViewScreen', () => {
     expect(screen.queryByTestId('photoView.dots')).toBeNull();
   });
 
+  it('gives every picture the whole window, which a horizontal pager does not do by itself', () => {
+    renderWithProviders(<PhotoViewScreen pictures={pictures} />);
+    const { width, height } = Dimensions.get('window');
+    expect(height).toBeGreaterThan(0);
+    for (const slide of screen.getAllByTestId('photoView.slide')) {
+      expect(slide).toHaveStyle({ width, height });
+    }
+  });
+
   it('shows a dot per picture, the first highlighted, and follows the pager past halfway', () => {
     renderWithProviders(<PhotoViewScreen pictures={pictures} />);
     const current = () => screen.getAllByRole('button').filter((b) => b.props.testID?.startsWith('photoView.dot'));

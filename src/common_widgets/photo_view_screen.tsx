@@ -38,7 +38,7 @@ export interface PhotoViewScreenProps {
 
 /** Pictures full screen, one per page, each zoomable. */
 export function PhotoViewScreen({ pictures }: PhotoViewScreenProps) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   const navigation = useContext(NavigationContext);
@@ -68,7 +68,8 @@ export function PhotoViewScreen({ pictures }: PhotoViewScreenProps) {
         style={StyleSheet.absoluteFill}
       >
         {pictures.map((address, i) => (
-          <View key={`${i}:${address}`} style={{ width }}>
+          // A full window each: a horizontal pager's content gives its pages no height of their own in the browser.
+          <View key={`${i}:${address}`} testID="photoView.slide" style={{ width, height }}>
             <CustomPhotoView address={address} />
           </View>
         ))}

@@ -199,6 +199,21 @@ const journeys = [
       assert.deepEqual(await page.evaluate(() => [history.length, history.state]), [before, null]);
     },
   },
+  {
+    name: "the browser's Back closes an open sheet before it goes back a page",
+    async run({ page, baseUrl }) {
+      await openSignIn(page, baseUrl);
+      await submitSignIn(page, ADA);
+      await expectHome(page);
+      await page.getByTestId('shell.tabbar.wishlist').click();
+      await page.getByTestId('wishlist.page').filter({ visible: true }).getByTestId('wishlist.add.chip').click();
+      await page.getByTestId('addwish.form').waitFor();
+      await page.goBack();
+      await page.getByTestId('addwish.form').waitFor({ state: 'detached' });
+      await page.getByTestId('shell.tabbar.wishlist.active').waitFor();
+      assert.equal(new URL(page.url()).pathname, '/', 'the app was left');
+    },
+  },
 ];
 
 module.exports = journeys;

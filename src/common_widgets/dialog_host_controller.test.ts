@@ -32,4 +32,16 @@ describe('DialogHostController', () => {
     await expect(Promise.all(handles.map((h) => h.closed))).resolves.toEqual([undefined, undefined]);
     expect(host.state.entries).toHaveLength(0);
   });
+
+  it('takes a Back press on its top entry, closing it only when it allows', () => {
+    const host = new DialogHostController();
+    expect(host.backPressed()).toBe(false);
+    const below = host.show({ render: () => null });
+    const locked = host.show({ render: () => null, dismissOnBack: false });
+    expect(host.backPressed()).toBe(true);
+    expect(host.isOpen(locked.id)).toBe(true);
+    locked.close();
+    expect(host.backPressed()).toBe(true);
+    expect(host.isOpen(below.id)).toBe(false);
+  });
 });

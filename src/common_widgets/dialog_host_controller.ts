@@ -72,6 +72,17 @@ export class DialogHostController extends StateController<DialogHostState> {
     for (const entry of [...this.state.entries]) this.close(entry.id);
   }
 
+  /**
+   * The system's or the browser's Back while entries are open: the top one
+   * closes when it allows it. Answers whether an entry took the press.
+   */
+  backPressed(): boolean {
+    const top = this.state.entries.at(-1);
+    if (!top) return false;
+    if (top.dismissOnBack) this.close(top.id);
+    return true;
+  }
+
   isOpen(id: number): boolean {
     return this.resolvers.has(id);
   }

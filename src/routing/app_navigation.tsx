@@ -8,6 +8,8 @@ import { NavigationContainer, type NavigationState, type PartialState, type Them
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 
+import { dialogHostProvider } from '../common_widgets/dialog_host_controller';
+import { useContainer } from '../providers';
 import { browserBack } from '../services/platform/browser_back/browser_back';
 import { telemetry } from '../services/platform/telemetry/telemetry';
 import { Log } from '../utils/log';
@@ -57,6 +59,7 @@ export interface AppNavigationProps {
 }
 
 export function AppNavigation({ router, theme, children }: AppNavigationProps) {
+  const container = useContainer();
   const [initialState, setInitialState] = useState<PartialState<NavigationState>>();
   const observer = useMemo(() => new ScreenViewObserver(logScreenView), []);
   const attach = useCallback(
@@ -64,14 +67,22 @@ export function AppNavigation({ router, theme, children }: AppNavigationProps) {
     [router],
   );
 
+  // Back closes the top sheet or dialog first, then goes back a page.
   useEffect(() => {
     const handle = router.containerHandle;
+    const dialogs = container.read(dialogHostProvider);
     browserBack.start({
-      canGoBack: () => handle.isReady() && handle.canGoBack(),
-      goBack: () => handle.goBack(),
+      canGoBack: () => dialogs.state.entries.length > 0 || (handle.isReady() && handle.canGoBack()),
+      goBack: () => {
+        if (!dialogs.backPressed()) handle.goBack();
+      },
     });
-    return () => browserBack.stop();
-  }, [router]);
+    const unsubscribe = dialogs.store.subscribe(() => browserBack.sync());
+    return () => {
+      unsubscribe();
+      browserBack.stop();
+    };
+  }, [router, container]);
 
   useEffect(() => {
     let live = true;

@@ -90,6 +90,17 @@ describe('the browser Back button', () => {
     expect(stack.backs).toBe(0);
   });
 
+  it('keeps its entry when a Back press changes nothing, so the next press is still the app\'s', () => {
+    const browser = new FakeBrowser();
+    // A sheet that Back does not close: the app can go back, but nothing moves.
+    const stuck: BackNavigation = { canGoBack: () => true, goBack: () => {} };
+    const guard = new HistoryBackGuard(browser, browser);
+    guard.start(stuck);
+    browser.back();
+    expect(browser.index).toBe(1);
+    expect(browser.state).toEqual({ appBack: true });
+  });
+
   it('stops listening when stopped', () => {
     const { browser, stack, guard } = setUp();
     stack.push('wallet');

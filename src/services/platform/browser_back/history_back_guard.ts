@@ -41,7 +41,8 @@ export class HistoryBackGuard implements BrowserBack {
     const navigation = this.navigation;
     // The guard entry is gone: the user pressed Back.
     if (navigation?.canGoBack()) navigation.goBack();
-    else this.sync();
+    // A press that changed nothing (a sheet that stays open) still needs its entry back.
+    this.sync();
   };
 
   start(navigation: BackNavigation): void {

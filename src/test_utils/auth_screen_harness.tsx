@@ -12,19 +12,14 @@ import { authRepositoryProvider } from '../repositories/auth_repository';
 import { MemoryRouter, routerProvider } from '../routing/app_router';
 import { secureStorageProvider } from '../services/data_storage/secure_storage_provider';
 import { biometricsProvider } from '../services/platform/biometrics/biometrics_provider';
-import { Utilities } from '../utils/utilities';
 import { FakeAppUpdateLookup, MemoryUpdatePromptStore } from './fake_app_update';
 import { FakeAuthRepository } from './fake_auth_repository';
 import { FakeBiometrics } from './fake_biometrics';
 import { MemorySecureStore } from './memory_secure_store';
+import { type Banner, recordBanners } from './banner_recorder';
 import { renderWithProviders } from './render_with_providers';
 
-export type BannerKind = 'failure' | 'success' | 'info';
-
-export interface Banner {
-  readonly kind: BannerKind;
-  readonly message: string;
-}
+export type { Banner, BannerKind } from './banner_recorder';
 
 /** A stored sign-in record's text for the given user fields. */
 export function storedLogin(user: Record<string, unknown>): string {
@@ -48,13 +43,7 @@ export function renderAuthScreen(ui: ReactElement, options: AuthScreenOptions = 
   const biometrics = new FakeBiometrics();
   biometrics.available = options.biometricsAvailable ?? false;
   const router = new MemoryRouter();
-  const banners: Banner[] = [];
-  for (const kind of ['failure', 'success', 'info'] as const) {
-    const method = kind === 'failure' ? 'showFailureSnackBar' : kind === 'success' ? 'showSuccessSnackBar' : 'showInfoSnackBar';
-    jest.spyOn(Utilities, method).mockImplementation((message: string) => {
-      banners.push({ kind, message });
-    });
-  }
+  const banners = recordBanners().all;
   const view = renderWithProviders(ui, {
     overrides: [
       overrideWithValue(authRepositoryProvider, repository),

@@ -14,13 +14,13 @@ import { MemoryRouter, routerProvider } from '../routing/app_router';
 import { secureStorageProvider } from '../services/data_storage/secure_storage_provider';
 import { addressBookProvider } from '../services/platform/contacts/address_book_provider';
 import { contactsPermissionProvider } from '../services/platform/contacts/contacts_provider';
-import { Utilities } from '../utils/utilities';
 import { FakeAddressBook } from './fake_address_book';
 import { FakeContactsPermission } from './fake_contacts_permission';
 import { FakeFriendsRepository } from './fake_friends_repository';
 import { FakeMomentsRepository } from './fake_moments_repository';
 import { FakeUserRepository } from './fake_user_repository';
 import { MemorySecureStore } from './memory_secure_store';
+import { recordBanners } from './banner_recorder';
 import { renderWithProviders } from './render_with_providers';
 
 export function renderSocialScreen(ui: ReactElement) {
@@ -30,14 +30,7 @@ export function renderSocialScreen(ui: ReactElement) {
   const permission = new FakeContactsPermission('granted');
   const addressBook = new FakeAddressBook();
   const router = new MemoryRouter();
-  const failures: string[] = [];
-  const successes: string[] = [];
-  jest.spyOn(Utilities, 'showFailureSnackBar').mockImplementation((message: string) => {
-    failures.push(message);
-  });
-  jest.spyOn(Utilities, 'showSuccessSnackBar').mockImplementation((message: string) => {
-    successes.push(message);
-  });
+  const { failures, successes } = recordBanners();
   const view = renderWithProviders(ui, {
     overrides: [
       overrideWithValue(friendsRepositoryProvider, friends),

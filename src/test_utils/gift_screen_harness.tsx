@@ -12,11 +12,11 @@ import { giftsRepositoryProvider } from '../repositories/gift_repository';
 import { walletRepositoryProvider } from '../repositories/wallet_repository';
 import { MemoryRouter, routerProvider } from '../routing/app_router';
 import { secureStorageProvider } from '../services/data_storage/secure_storage_provider';
-import { Utilities } from '../utils/utilities';
 import { FakeComplimentsRepository } from './fake_compliments_repository';
 import { FakeGiftRepository } from './fake_gift_repository';
 import { FakeWalletRepository } from './fake_wallet_repository';
 import { MemorySecureStore } from './memory_secure_store';
+import { recordBanners } from './banner_recorder';
 import { renderWithProviders } from './render_with_providers';
 
 export function renderGiftScreen(ui: ReactElement) {
@@ -24,14 +24,7 @@ export function renderGiftScreen(ui: ReactElement) {
   const compliments = new FakeComplimentsRepository();
   const wallet = new FakeWalletRepository();
   const router = new MemoryRouter();
-  const failures: string[] = [];
-  const successes: string[] = [];
-  jest.spyOn(Utilities, 'showFailureSnackBar').mockImplementation((message: string) => {
-    failures.push(message);
-  });
-  jest.spyOn(Utilities, 'showSuccessSnackBar').mockImplementation((message: string) => {
-    successes.push(message);
-  });
+  const { failures, successes } = recordBanners();
   const view = renderWithProviders(ui, {
     overrides: [
       overrideWithValue(giftsRepositoryProvider, gifts),

@@ -21,8 +21,8 @@ import { FakeDatePicker } from './fake_date_picker';
 import { FakeImagePicker } from './fake_image_picker';
 import { FakeUserRepository } from './fake_user_repository';
 import { MemorySecureStore } from './memory_secure_store';
-import { Utilities } from '../utils/utilities';
 import { renderAppNavigation } from './render_app_navigation';
+import { recordBanners } from './banner_recorder';
 import { renderWithProviders } from './render_with_providers';
 
 export interface SignUpHarnessOptions {
@@ -37,27 +37,12 @@ export interface SignUpHarnessOptions {
 
 export type SignUpFakes = Omit<ReturnType<typeof signUpFakes>, 'overrides'>;
 
-export interface Banner {
-  readonly kind: 'failure' | 'success' | 'info';
-  readonly message: string;
-}
-
-/** Records the banners shown from now on (the real ones need a banner host). */
-function recordBanners(): Banner[] {
-  const banners: Banner[] = [];
-  const methods = { failure: 'showFailureSnackBar', success: 'showSuccessSnackBar', info: 'showInfoSnackBar' } as const;
-  for (const kind of ['failure', 'success', 'info'] as const) {
-    jest.spyOn(Utilities, methods[kind]).mockImplementation((message: string) => {
-      banners.push({ kind, message });
-    });
-  }
-  return banners;
-}
+export type { Banner } from './banner_recorder';
 
 export function signUpFakes(options: SignUpHarnessOptions = {}) {
   const [now, afterRequest] = options.permission ?? ['denied', 'denied'];
   const fakes = {
-    banners: recordBanners(),
+    banners: recordBanners().all,
     auth: new FakeAuthRepository(),
     users: new FakeUserRepository(),
     store: new MemorySecureStore(options.stored ?? {}),

@@ -9,10 +9,10 @@ import { overrideWithValue } from '../providers';
 import { walletRepositoryProvider } from '../repositories/wallet_repository';
 import { MemoryRouter, routerProvider } from '../routing/app_router';
 import { secureStorageProvider } from '../services/data_storage/secure_storage_provider';
-import { Utilities } from '../utils/utilities';
 import { FakeWalletRepository } from './fake_wallet_repository';
 import { MemorySecureStore } from './memory_secure_store';
 import { renderWithProviders } from './render_with_providers';
+import { recordBanners } from './banner_recorder';
 import { aSavedBank } from './wallet_fixtures';
 
 export interface WalletScreenOptions {
@@ -28,10 +28,7 @@ export function renderWalletScreen(ui: ReactElement, options: WalletScreenOption
   if (options.verified) stored.bankKey = JSON.stringify(aSavedBank());
   const store = new MemorySecureStore(stored);
   const router = new MemoryRouter();
-  const failures: string[] = [];
-  jest.spyOn(Utilities, 'showFailureSnackBar').mockImplementation((message: string) => {
-    failures.push(message);
-  });
+  const { failures } = recordBanners();
   const view = renderWithProviders(ui, {
     overrides: [
       overrideWithValue(walletRepositoryProvider, repository),

@@ -19,7 +19,7 @@ import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
 import { useRead, useWatch } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { AppColors, argb, outfitText, useAppTheme } from '../../../services/theme';
-import { walletControllerProvider } from '../../wallet/controller/wallet_controller';
+import { walletsControllerProvider } from '../../wallet/controller/wallets_controller';
 import { complimentControllerProvider } from '../controllers/compliment_controller';
 import { giftControllerProvider } from '../controllers/gifts_controller';
 import { type GiftData } from '../models/gift_data';
@@ -46,7 +46,7 @@ const skeletonRows = Array.from({ length: 10 }, (_, i) => i);
 
 /** Starts the loads without waiting, so a pull indicator closes at once. */
 function useGiftTabLoads() {
-  const wallet = useRead(walletControllerProvider);
+  const wallet = useRead(walletsControllerProvider);
   const gifts = useRead(giftControllerProvider);
   const compliments = useRead(complimentControllerProvider);
   const refresh = useCallback(() => {
@@ -63,8 +63,8 @@ function useGiftTabLoads() {
 
 function TotalCard() {
   const router = useRead(routerProvider);
-  const isLoading = useWatch(walletControllerProvider, (s) => s.isLoading);
-  const balance = useWatch(walletControllerProvider, (s) => s.wallet?.balance ?? 0);
+  const isLoading = useWatch(walletsControllerProvider, (s) => s.isLoading);
+  const balance = useWatch(walletsControllerProvider, (s) => s.wallet?.balance ?? 0);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [opacity] = useState(() => new Animated.Value(0));
 

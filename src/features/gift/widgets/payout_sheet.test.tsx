@@ -6,7 +6,7 @@ import { aGift } from '../../../test_utils/gift_fixtures';
 import { renderGiftScreen, settle } from '../../../test_utils/gift_screen_harness';
 import { walletJson } from '../../../test_utils/wallet_fixtures';
 import { Log } from '../../../utils/log';
-import { walletControllerProvider } from '../../wallet/controller/wallet_controller';
+import { walletsControllerProvider } from '../../wallet/controller/wallets_controller';
 import { type GiftData } from '../models/gift_data';
 import { TappableGiftWidget } from './gift_widget';
 import { WishOutWidget } from './wish_out_widget';
@@ -57,11 +57,11 @@ describe('the payout sheet', () => {
     await settle();
     expect(screen.getByTestId('gift.payout.spinner')).toBeTruthy();
     // The header total and the button watch the same flag.
-    expect(container.read(walletControllerProvider).state.isLoading).toBe(true);
+    expect(container.read(walletsControllerProvider).state.isLoading).toBe(true);
     await act(async () => release());
     await settle();
     expect(wallet.callsOf('requestWishPayout')).toEqual([['gift_01']]);
-    expect(container.read(walletControllerProvider).state.withdrawalAmount).toBe(120000);
+    expect(container.read(walletsControllerProvider).state.withdrawalAmount).toBe(120000);
     expect(openDialogs()).toBe(0);
     expect(locations().map((l) => l.name)).toEqual(['/', 'withdrawal_success']);
     // The balance and history changed on the server: both reload.
@@ -79,7 +79,7 @@ describe('the payout sheet', () => {
     await settle();
     expect(failures).toEqual([message]);
     expect(openDialogs()).toBe(1);
-    expect(container.read(walletControllerProvider).state.withdrawalAmount).toBe(0);
+    expect(container.read(walletsControllerProvider).state.withdrawalAmount).toBe(0);
     expect(locations().map((l) => l.name)).toEqual(['/']);
     expect(wallet.callsOf('getWallet')).toHaveLength(0);
   });

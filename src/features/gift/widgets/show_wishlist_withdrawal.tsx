@@ -8,7 +8,7 @@ import { useRead, useWatch } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { AppColors, outfitText } from '../../../services/theme';
 import { Utilities } from '../../../utils/utilities';
-import { walletControllerProvider } from '../../wallet/controller/wallet_controller';
+import { walletsControllerProvider } from '../../wallet/controller/wallets_controller';
 import { type GiftData } from '../models/gift_data';
 import { SheetCloseIcon } from './sheet_close_icon';
 import { WishOutWidget } from './wish_out_widget';
@@ -19,9 +19,9 @@ export function payoutAmount(gift: GiftData): number {
 }
 
 function PayoutPage({ gift, sheet }: { gift: GiftData; sheet: SheetControls }) {
-  const wallet = useRead(walletControllerProvider);
+  const wallet = useRead(walletsControllerProvider);
   const router = useRead(routerProvider);
-  const isLoading = useWatch(walletControllerProvider, (s) => s.isLoading);
+  const isLoading = useWatch(walletsControllerProvider, (s) => s.isLoading);
   // A second tap while the request runs sends nothing.
   const running = useRef(false);
 

@@ -5,7 +5,7 @@ import { ok, refused } from '../../../test_utils/fake_wallet_repository';
 import { inflowJson, transactionPageJson, walletJson } from '../../../test_utils/wallet_fixtures';
 import { renderWalletScreen, settle } from '../../../test_utils/wallet_screen_harness';
 import { Log } from '../../../utils/log';
-import { walletControllerProvider } from '../controller/wallet_controller';
+import { walletsControllerProvider } from '../controller/wallets_controller';
 import { transactionDateText, transactionIcon, transactionStatus } from '../widgets/transaction_history';
 import { WalletScreen } from './wallet_screen';
 
@@ -46,7 +46,7 @@ describe('WalletScreen', () => {
   it('does not load the wallet again when the Gift tab already did', async () => {
     const harness = renderWalletScreen(<></>);
     harness.repository.answer('getWallet', ok(walletJson(300)));
-    await harness.container.read(walletControllerProvider).getWallet();
+    await harness.container.read(walletsControllerProvider).getWallet();
     harness.rerender(<WalletScreen />);
     await settle();
     expect(harness.repository.callsOf('getWallet')).toHaveLength(1);

@@ -5,7 +5,7 @@ import { AppScaffold } from '../../../common_widgets/app_scaffold';
 import { GlimorAppBar } from '../../../common_widgets/app_bar/glimor_app_bar';
 import { useContainer, useRead, useWatch } from '../../../providers';
 import { AppColors, outfitText, useAppDimension, useAppTheme } from '../../../services/theme';
-import { walletControllerProvider } from '../controller/wallet_controller';
+import { walletsControllerProvider } from '../controller/wallets_controller';
 import { CashBalanceCard } from '../widgets/cash_balance_card';
 import { TransactionHistory } from '../widgets/transaction_history';
 import { VerifyWalletCard } from '../widgets/verify_wallet_card';
@@ -20,8 +20,8 @@ export function WalletScreen() {
   const dims = useAppDimension();
   const theme = useAppTheme();
   const container = useContainer();
-  const wallet = useRead(walletControllerProvider);
-  const verified = useWatch(walletControllerProvider, (s) => s.savedBank !== undefined);
+  const wallet = useRead(walletsControllerProvider);
+  const verified = useWatch(walletsControllerProvider, (s) => s.savedBank !== undefined);
 
   useEffect(() => {
     void wallet.getTransactions();

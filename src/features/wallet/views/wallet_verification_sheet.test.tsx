@@ -6,7 +6,7 @@ import { ok, refused } from '../../../test_utils/fake_wallet_repository';
 import { addedBankJson, aSavedBank, bankJson, bankListJson } from '../../../test_utils/wallet_fixtures';
 import { renderWalletScreen, settle } from '../../../test_utils/wallet_screen_harness';
 import { Log } from '../../../utils/log';
-import { walletControllerProvider } from '../controller/wallet_controller';
+import { walletsControllerProvider } from '../controller/wallets_controller';
 import { type AddBankRequest } from '../models/request/add_bank_request';
 import { showWalletVerificationBottomSheet } from './wallet_verification_sheet';
 
@@ -103,7 +103,7 @@ describe('wallet verification sheet', () => {
     expect(sentRequests(harness)).toEqual([
       { bvn: '22212345678', account_number: '0123456789', bank_code: '058', bank_name: 'guaranty-trust-bank', is_primary: true },
     ]);
-    const state = harness.container.read(walletControllerProvider).state;
+    const state = harness.container.read(walletsControllerProvider).state;
     expect(state).toMatchObject({ accountNumber: '0123456789', bvn: '22212345678', savedBank: aSavedBank() });
     expect(state.selectedBank?.id).toBe(9);
     expect(harness.openDialogs()).toBe(0);

@@ -5,7 +5,7 @@ import { ok, refused } from '../../../test_utils/fake_wallet_repository';
 import { transactionPageJson, walletJson, withdrawalJson } from '../../../test_utils/wallet_fixtures';
 import { renderWalletScreen, settle } from '../../../test_utils/wallet_screen_harness';
 import { Log } from '../../../utils/log';
-import { walletControllerProvider } from '../controller/wallet_controller';
+import { walletsControllerProvider } from '../controller/wallets_controller';
 import { EXCEEDS_BALANCE, ENTER_VALID_AMOUNT, validateWithdrawalAmount, WithdrawalScreen } from './withdrawal_screen';
 import { WithdrawalSuccessScreen, withdrawalSentText } from './withdrawal_success_screen';
 
@@ -68,7 +68,7 @@ describe('WithdrawalScreen', () => {
     const { repository, routes, failures, container } = await openWithdrawal();
     repository.answer('requestPayout', ok(withdrawalJson(), 'Request sent'));
     expect(typeAmount('1250')).toBe('12.50');
-    expect(container.read(walletControllerProvider).state.withdrawalAmount).toBe(12.5);
+    expect(container.read(walletsControllerProvider).state.withdrawalAmount).toBe(12.5);
     fireEvent.press(screen.getByTestId('wallet.withdrawal.submit'));
     await waitFor(() => expect(routes()).toEqual(['/', 'withdrawal_success']));
     expect(repository.callsOf('requestPayout')).toEqual([[12.5]]);
@@ -142,7 +142,7 @@ describe('WithdrawalSuccessScreen', () => {
 
   it('shows the amount held and goes back to the Gift tab', async () => {
     const harness = renderWalletScreen(<></>);
-    harness.container.read(walletControllerProvider).updateWithdrawalAmount(1250);
+    harness.container.read(walletsControllerProvider).updateWithdrawalAmount(1250);
     harness.rerender(<WithdrawalSuccessScreen />);
     expect(screen.getByText('Withdrawal Request Sent')).toBeTruthy();
     expect(screen.getByTestId('wallet.withdrawn.page.text')).toHaveTextContent(withdrawalSentText(1250));

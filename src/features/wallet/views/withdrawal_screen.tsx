@@ -14,7 +14,7 @@ import { routerProvider } from '../../../routing/app_router';
 import { argb, AppColors, outfitText, useAppDimension } from '../../../services/theme';
 import { AmountInputFormatter, amountOfText } from '../../../utils/amount_input_formatter';
 import { Utilities } from '../../../utils/utilities';
-import { walletControllerProvider } from '../controller/wallet_controller';
+import { walletsControllerProvider } from '../controller/wallets_controller';
 
 export const ENTER_VALID_AMOUNT = 'Please enter a valid amount';
 export const EXCEEDS_BALANCE = 'Your withdrawal amount exceeds your wallet balance';
@@ -46,11 +46,11 @@ function AccountRow({ title, value, icon, testID }: { title: string; value: stri
 /** A payout from the wallet to the verified account. */
 export function WithdrawalScreen() {
   const dims = useAppDimension();
-  const wallet = useRead(walletControllerProvider);
+  const wallet = useRead(walletsControllerProvider);
   const router = useRead(routerProvider);
-  const isLoading = useWatch(walletControllerProvider, (s) => s.isLoading);
-  const balance = useWatch(walletControllerProvider, (s) => s.wallet?.balance ?? 0);
-  const savedBank = useWatch(walletControllerProvider, (s) => s.savedBank);
+  const isLoading = useWatch(walletsControllerProvider, (s) => s.isLoading);
+  const balance = useWatch(walletsControllerProvider, (s) => s.wallet?.balance ?? 0);
+  const savedBank = useWatch(walletsControllerProvider, (s) => s.savedBank);
   const form = useFormController();
   const amountField = useTextFieldController();
   const [formatter] = useState(() => new AmountInputFormatter());

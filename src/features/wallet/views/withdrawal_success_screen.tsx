@@ -3,7 +3,7 @@ import React from 'react';
 import { useRead } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { CurrencyParser } from '../../../utils/currency_parser';
-import { walletControllerProvider } from '../controller/wallet_controller';
+import { walletsControllerProvider } from '../controller/wallets_controller';
 import { WalletResultPage } from './wallet_verification_success_screen';
 
 /** The sentence of the success page; the sign sits right before the number. */
@@ -17,7 +17,7 @@ export function withdrawalSentText(amount: number): string {
 /** Shows the amount of the request just sent: read once, not watched. */
 export function WithdrawalSuccessScreen() {
   const router = useRead(routerProvider);
-  const amount = useRead(walletControllerProvider).state.withdrawalAmount;
+  const amount = useRead(walletsControllerProvider).state.withdrawalAmount;
   return (
     <WalletResultPage
       testID="wallet.withdrawn.page"

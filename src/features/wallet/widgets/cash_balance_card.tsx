@@ -7,7 +7,7 @@ import { SvgWidget } from '../../../common_widgets/svg_widget';
 import { useContainer, useRead, useWatch } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { AppColors, outfitText, useAppDimension } from '../../../services/theme';
-import { walletControllerProvider } from '../controller/wallet_controller';
+import { walletsControllerProvider } from '../controller/wallets_controller';
 import { showWalletVerificationBottomSheet } from '../views/wallet_verification_sheet';
 import { CardPainter } from './card_painter';
 
@@ -16,9 +16,9 @@ export function CashBalanceCard() {
   const dims = useAppDimension();
   const container = useContainer();
   const router = useRead(routerProvider);
-  const isLoading = useWatch(walletControllerProvider, (s) => s.isLoading);
-  const balance = useWatch(walletControllerProvider, (s) => s.wallet?.balance ?? 0);
-  const verified = useWatch(walletControllerProvider, (s) => s.savedBank !== undefined);
+  const isLoading = useWatch(walletsControllerProvider, (s) => s.isLoading);
+  const balance = useWatch(walletsControllerProvider, (s) => s.wallet?.balance ?? 0);
+  const verified = useWatch(walletsControllerProvider, (s) => s.savedBank !== undefined);
 
   const onPill = () => {
     if (verified) router.push('withdrawalScreen');

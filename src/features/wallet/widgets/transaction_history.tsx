@@ -6,7 +6,7 @@ import { SvgWidget } from '../../../common_widgets/svg_widget';
 import { useWatch } from '../../../providers';
 import { argb, AppColors, outfitText, useAppDimension, useAppTheme } from '../../../services/theme';
 import { DateParser } from '../../../utils/date_parser';
-import { walletControllerProvider } from '../controller/wallet_controller';
+import { walletsControllerProvider } from '../controller/wallets_controller';
 import { type TransactionData } from '../models/transaction_data';
 
 const typeIcons: Record<string, string> = {
@@ -114,8 +114,8 @@ export function TransactionListView({ transactions }: { transactions: readonly T
 
 export function TransactionHistory() {
   const dims = useAppDimension();
-  const loading = useWatch(walletControllerProvider, (s) => s.isTransactionLoading);
-  const transactions = useWatch(walletControllerProvider, (s) => s.transactions);
+  const loading = useWatch(walletsControllerProvider, (s) => s.isTransactionLoading);
+  const transactions = useWatch(walletsControllerProvider, (s) => s.transactions);
   return (
     <View style={styles.history}>
       <Text style={outfitText({ size: dims.textSize16, weight: 500, color: AppColors.ink })}>Transaction history</Text>

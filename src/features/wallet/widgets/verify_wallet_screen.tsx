@@ -13,7 +13,7 @@ import { routerProvider } from '../../../routing/app_router';
 import { AppColors, outfitText, useAppDimension } from '../../../services/theme';
 import { Utilities } from '../../../utils/utilities';
 import { Validators } from '../../../utils/validators';
-import { walletControllerProvider } from '../controller/wallet_controller';
+import { walletsControllerProvider } from '../controller/wallets_controller';
 import { type Bank } from '../models/bank';
 import { AddBankRequest } from '../models/request/add_bank_request';
 
@@ -24,10 +24,10 @@ const noBanks: readonly Bank[] = [];
 
 export function VerifyWalletScreen({ sheet }: { sheet: SheetControls }) {
   const dims = useAppDimension();
-  const wallet = useRead(walletControllerProvider);
+  const wallet = useRead(walletsControllerProvider);
   const router = useRead(routerProvider);
-  const isLoading = useWatch(walletControllerProvider, (s) => s.isLoading);
-  const banks = useWatch(walletControllerProvider, (s) => s.banks) ?? noBanks;
+  const isLoading = useWatch(walletsControllerProvider, (s) => s.isLoading);
+  const banks = useWatch(walletsControllerProvider, (s) => s.banks) ?? noBanks;
   const form = useFormController();
   const accountNumber = useTextFieldController();
   const bvn = useTextFieldController();

@@ -20,8 +20,8 @@ import {
   WALLET_LOAD_FAILED,
   WISH_PAYOUT_FAILED,
   WalletState,
-  walletControllerProvider,
-} from './wallet_controller';
+  walletsControllerProvider,
+} from './wallets_controller';
 
 const BANK_KEY = 'bankKey';
 const request = new AddBankRequest('22212345678', '0123456789', '011', 'first-bank-of-nigeria');
@@ -33,7 +33,7 @@ function setUp(initialStore: Record<string, string> = {}) {
     overrideWithValue(walletRepositoryProvider, repository),
     overrideWithValue(secureStorageProvider, store),
   ]);
-  const controller = container.read(walletControllerProvider);
+  const controller = container.read(walletsControllerProvider);
   const seen: WalletState[] = [];
   controller.store.subscribe((s) => seen.push(s));
   return { repository, store, container, controller, seen };
@@ -46,7 +46,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('WalletController state', () => {
+describe('WalletsController state', () => {
   it('starts empty, not loading', () => {
     const { controller } = setUp();
     expect(WalletState.equals(controller.state, WalletState.initial())).toBe(true);
@@ -96,7 +96,7 @@ describe('WalletController state', () => {
     container.resetPerUser();
     release();
     await load;
-    expect(container.read(walletControllerProvider)).toBe(controller);
+    expect(container.read(walletsControllerProvider)).toBe(controller);
     expect(controller.state.wallet).toBeUndefined();
     expect(controller.state.isLoading).toBe(false);
   });

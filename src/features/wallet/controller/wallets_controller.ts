@@ -18,7 +18,7 @@ import { WalletState } from './wallet_state';
 
 export { WalletState } from './wallet_state';
 
-const TAG = 'WalletController';
+const TAG = 'WalletsController';
 
 export const WALLET_LOAD_FAILED = 'Oops! Something went wrong, please try again later';
 export const PAYOUT_FAILED = 'Something went wrong, please try again';
@@ -45,7 +45,7 @@ function errorKind(error: unknown): string {
  * amount the withdrawal success page shows. Per user: sign-out returns it to
  * its initial state, and answers of requests sent before that are dropped.
  */
-export class WalletController extends StateController<WalletState> {
+export class WalletsController extends StateController<WalletState> {
   private generation = 0;
   private running = 0;
   // Loads overlap (a tab's refresh, the page opening, the reload after a
@@ -288,6 +288,6 @@ export class WalletController extends StateController<WalletState> {
   }
 }
 
-export const walletControllerProvider = provider('walletControllerProvider', (ref) => new WalletController(ref), {
+export const walletsControllerProvider = provider('walletsControllerProvider', (ref) => new WalletsController(ref), {
   perUser: true,
 });

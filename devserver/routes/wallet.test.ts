@@ -122,11 +122,29 @@ describe('development backend wallet', () => {
     });
   });
 
+  it('accepts every two-decimal amount whatever its floating-point form, and takes it off in kobo', async () => {
+    const tunde = await signIn('tunde@example.com', '4321');
+    expect((await api('POST', 'user/bank', tunde.token, bankBody())).json?.code).toBe(200);
+    const amounts = [0.07, 0.14, 0.29, 1.1, 1.15, 4.35, 2.01];
+    // Every one of these is off when multiplied by 100 in floating point.
+    expect(amounts.filter((a) => Math.round(a * 100) !== a * 100)).toEqual(amounts);
+    const total = amounts.reduce((sum, a) => sum + Math.round(a * 100), 0);
+    creditWallet(server.store, tunde.id, total / 100, 'Gift payout');
+    const before = await balance(tunde.token);
+    for (const amount of amounts) {
+      const answer = await api('POST', 'wallet/payout', tunde.token, { amount });
+      expect([amount, answer.json?.code]).toEqual([amount, 200]);
+    }
+    expect(Math.round((before - (await balance(tunde.token))) * 100)).toBe(total);
+  });
+
   it.each([
     ['zero', { amount: 0 }, 'Please enter a valid amount'],
     ['a negative amount', { amount: -5 }, 'Please enter a valid amount'],
     ['an amount as text', { amount: '10' }, 'Please enter a valid amount'],
     ['more than the balance', { amount: 1e9 }, 'Insufficient wallet balance'],
+    ['three decimals', { amount: 1.155 }, 'Amount has more than two decimals'],
+    ['a tenth of a kobo', { amount: 0.001 }, 'Amount has more than two decimals'],
   ])('refuses a withdrawal of %s', async (_case, body, message) => {
     const tunde = await signIn('tunde@example.com', '4321');
     const answer = await api('POST', '/wallet/payout', tunde.token, body);

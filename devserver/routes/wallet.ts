@@ -172,15 +172,18 @@ export function registerWalletRoutes(app: ApiApp): void {
     if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {
       throw refuse('Please enter a valid amount', 'Invalid field "amount"');
     }
-    if (Math.round(amount * 100) !== amount * 100) throw refuse('Amount has more than two decimals', 'Invalid field "amount"');
+    // In kobo: 1.15 * 100 is 114.99999999999999 in floating point, and still two decimals.
+    const kobo = Math.round(amount * 100);
+    if (Math.abs(kobo - amount * 100) > 1e-6) throw refuse('Amount has more than two decimals', 'Invalid field "amount"');
     if (!primaryBankAccount(ctx.store, ctx.user.id)) throw refuse('Verify your wallet before you withdraw');
     const wallet = walletOf(ctx.store, ctx.user.id);
-    if (amount > wallet.balance) throw refuse('Insufficient wallet balance');
+    const balanceKobo = Math.round(wallet.balance * 100);
+    if (kobo > balanceKobo) throw refuse('Insufficient wallet balance');
 
     const now = new Date().toISOString();
     const payout = { id: newId(), walletId: wallet.id, userId: ctx.user.id, amount, status: 'PENDING' as const, createdAt: now };
     walletData(ctx.store).payouts.push(payout);
-    wallet.balance = Math.round((wallet.balance - amount) * 100) / 100;
+    wallet.balance = (balanceKobo - kobo) / 100;
     wallet.updatedAt = now;
     wallet.transactions.unshift({
       id: `trx_${payout.id}`,

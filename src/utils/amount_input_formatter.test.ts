@@ -12,7 +12,13 @@ describe('formatAmountInput', () => {
     ['0.000', '0.00', 0],
     ['0.001', '0.01', 0.01],
     ['1,234.567', '12,345.67', 12345.67],
-    ['-5', '0.05', 0.05],
+    // A leading "-" keeps its sign; a "-" elsewhere is no digit.
+    ['-5', '-0.05', -0.05],
+    ['-500000', '-5,000.00', -5000],
+    ['-', '-', 0],
+    ['-0', '-0.00', 0],
+    ['5-', '0.05', 0.05],
+    [' -5', '0.05', 0.05],
     ['₦ 12a3', '1.23', 1.23],
   ])('reads %j as %j', (input, text, value) => {
     expect(formatAmountInput(input)).toEqual({ text, value });
@@ -55,6 +61,12 @@ describe('AmountInputFormatter', () => {
     expect(formatter.getUnformattedValue()).toBe(0);
   });
 
+  it('keeps the sign typed first, so "-5" is a negative amount', () => {
+    const { shown, formatter } = typeKeys('-5');
+    expect(shown).toEqual(['-', '-0.05']);
+    expect(formatter.getUnformattedValue()).toBe(-0.05);
+  });
+
   it('keeps the old text and amount when an edit is refused', () => {
     const { formatter, text } = typeKeys('9'.repeat(MAX_AMOUNT_DIGITS));
     const before = formatter.getUnformattedValue();
@@ -70,6 +82,8 @@ describe('amountOfText', () => {
     ['', 0],
     ['abc', 0],
     ['500', 500],
+    ['-0.05', -0.05],
+    ['-', 0],
   ])('reads %j as %p', (text, value) => {
     expect(amountOfText(text)).toBe(value);
   });

@@ -49,7 +49,7 @@ describe('the payout sheet', () => {
   });
 
   it('pays out once however often "Withdraw" is tapped, then records the amount, closes and opens the success page', async () => {
-    const { wallet, container, locations, openDialogs } = await openPayout();
+    const { wallet, gifts, container, locations, openDialogs } = await openPayout();
     const release = wallet.hold('requestWishPayout');
     wallet.answer('requestWishPayout', ok({}, 'Payout request successful'));
     fireEvent.press(screen.getByTestId('gift.payout.button'));
@@ -64,14 +64,24 @@ describe('the payout sheet', () => {
     expect(container.read(walletsControllerProvider).state.withdrawalAmount).toBe(120000);
     expect(openDialogs()).toBe(0);
     expect(locations().map((l) => l.name)).toEqual(['/', 'withdrawal_success']);
-    // The balance and history changed on the server: both reload.
+    // The balance, the history and the gift list changed on the server: all reload.
     expect(wallet.callsOf('getWallet')).toHaveLength(1);
     expect(wallet.callsOf('getTransactions')).toHaveLength(1);
+    expect(gifts.callsOf('getGifts')).toHaveLength(1);
+  });
+
+  it('names the amount the payout answer gives on the success page', async () => {
+    const { wallet, container } = await openPayout(aGift({ total: 150000, amountLeft: 0 }));
+    wallet.answer('requestWishPayout', ok({ glimo: 'gift_01', amount: 162500, status: 'SUCCESS' }, 'Payout request successful'));
+    fireEvent.press(screen.getByTestId('gift.payout.button'));
+    await settle();
+    expect(container.read(walletsControllerProvider).state.withdrawalAmount).toBe(162500);
   });
 
   it.each([
     ['a refusal', refused('This glimo has already been paid out'), 'This glimo has already been paid out'],
     ['a thrown error', { throws: new Error('offline') }, 'Something went wrong'],
+    ['a 200 whose status is "failed"', ok({ glimo: 'gift_01', amount: 120000, status: 'failed' }), 'Something went wrong'],
   ])('after %s shows the message and stays open, the amount unchanged', async (_name, answer, message) => {
     const { wallet, container, failures, openDialogs, locations } = await openPayout();
     wallet.answer('requestWishPayout', answer);

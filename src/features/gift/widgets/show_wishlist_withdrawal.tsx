@@ -9,6 +9,7 @@ import { routerProvider } from '../../../routing/app_router';
 import { AppColors, outfitText } from '../../../services/theme';
 import { Utilities } from '../../../utils/utilities';
 import { walletsControllerProvider } from '../../wallet/controller/wallets_controller';
+import { giftControllerProvider } from '../controllers/gifts_controller';
 import { type GiftData } from '../models/gift_data';
 import { SheetCloseIcon } from './sheet_close_icon';
 import { WishOutWidget } from './wish_out_widget';
@@ -20,6 +21,7 @@ export function payoutAmount(gift: GiftData): number {
 
 function PayoutPage({ gift, sheet }: { gift: GiftData; sheet: SheetControls }) {
   const wallet = useRead(walletsControllerProvider);
+  const gifts = useRead(giftControllerProvider);
   const router = useRead(routerProvider);
   const isLoading = useWatch(walletsControllerProvider, (s) => s.isLoading);
   // A second tap while the request runs sends nothing.
@@ -29,16 +31,16 @@ function PayoutPage({ gift, sheet }: { gift: GiftData; sheet: SheetControls }) {
     if (running.current) return;
     running.current = true;
     try {
-      const answer = await wallet.requestWishPayout(gift.id);
+      const answer = await wallet.requestWishPayout(gift.id, payoutAmount(gift));
       if (!answer.success) {
         Utilities.showFailureSnackBar(answer.message);
         return;
       }
-      wallet.updateWithdrawalAmount(payoutAmount(gift));
       sheet.close();
       router.push('withdrawal_success');
-      // The balance and the history changed on the server.
+      // The balance, the history and the gift list changed on the server.
       void wallet.reload();
+      void gifts.getGifts();
     } finally {
       running.current = false;
     }

@@ -99,6 +99,7 @@ describe('AddWishWidget checks', () => {
   it.each([
     ['0', '0.00'],
     ['000', ''],
+    ['-5', '-0.05'],
   ])('refuses a price typed as %j (shown %j)', async (typed, shown) => {
     const { wishes } = setUp(gadgets);
     await settle();

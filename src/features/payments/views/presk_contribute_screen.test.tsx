@@ -49,6 +49,8 @@ describe('validateContributionAmount', () => {
     ['0.00', ENTER_VALID_AMOUNT],
     ['0.0', ENTER_VALID_AMOUNT],
     ['-5.00', ENTER_VALID_AMOUNT],
+    ['-0.05', ENTER_VALID_AMOUNT],
+    ['-', ENTER_VALID_AMOUNT],
     ['abc', ENTER_VALID_AMOUNT],
     ['0.01', null],
     ['5,000.00', null],

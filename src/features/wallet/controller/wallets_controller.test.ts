@@ -329,8 +329,11 @@ describe('requestPayout', () => {
     repository.answer('requestPayout', ok(withdrawalJson(), 'Request sent'));
     repository.answer('getWallet', ok(walletJson(100)));
     repository.answer('getTransactions', ok(transactionPageJson()));
+    controller.updateWithdrawalAmount(99);
     expect(await controller.requestPayout(12.5)).toEqual({ success: true, message: 'Request sent' });
     expect(repository.callsOf('requestPayout')).toEqual([[12.5]]);
+    // The success page names the amount sent.
+    expect(controller.state.withdrawalAmount).toBe(12.5);
     await flush();
     expect(repository.callsOf('getWallet')).toHaveLength(1);
     expect(repository.callsOf('getTransactions')).toHaveLength(1);
@@ -343,12 +346,16 @@ describe('requestPayout', () => {
     ['data that is no object', ok('queued'), PAYOUT_FAILED],
     ['a payout amount as text', ok({ data: { amount: '12' } }), PAYOUT_FAILED],
     ['a thrown error', { throws: new Error('x') }, PAYOUT_FAILED],
+    ['a 200 whose status is false', ok({ status: false, error: { message: 'Payout limit reached', error: 'LIMIT' } }), 'Payout limit reached'],
+    ['a 200 whose status is false, without a message', ok({ status: false }), PAYOUT_FAILED],
+    ['a 200 whose payout failed', ok({ ...withdrawalJson(), data: { ...withdrawalJson().data, status: 'FAILED' } }), PAYOUT_FAILED],
   ])('answers the failure after %s, keeps the message and reloads nothing', async (_case, answer, message) => {
     const { repository, controller } = setUp();
+    controller.updateWithdrawalAmount(25);
     repository.answer('requestPayout', answer);
     expect(await controller.requestPayout(10)).toEqual({ success: false, message });
     await flush();
-    expect(controller.state).toMatchObject({ isLoading: false, message: '' });
+    expect(controller.state).toMatchObject({ isLoading: false, message: '', withdrawalAmount: 25 });
     expect(repository.callsOf('getWallet')).toEqual([]);
   });
 
@@ -374,16 +381,19 @@ describe('requestPayout', () => {
 
 describe('requestWishPayout', () => {
   it.each([
-    ['a success', ok({}, 'Payout requested'), { success: true, message: 'Payout requested' }],
-    ['a refusal', refused('Not yet'), { success: false, message: 'Not yet' }],
-    ['a thrown error', { throws: new Error('x') }, { success: false, message: WISH_PAYOUT_FAILED }],
-  ])('answers %s and keeps the withdrawal amount', async (_case, answer, result) => {
+    ['a success naming no amount', ok({}, 'Payout requested'), { success: true, message: 'Payout requested' }, 120],
+    ['a success naming the amount paid', ok({ amount: 150, status: 'SUCCESS' }, 'Paid'), { success: true, message: 'Paid' }, 150],
+    ['a refusal', refused('Not yet'), { success: false, message: 'Not yet' }, 40],
+    ['a 200 whose status is false', ok({ status: false, error: { message: 'Payout declined', error: 'x' } }), { success: false, message: 'Payout declined' }, 40],
+    ['a 200 whose status is "failed"', ok({ amount: 150, status: 'failed' }), { success: false, message: WISH_PAYOUT_FAILED }, 40],
+    ['a thrown error', { throws: new Error('x') }, { success: false, message: WISH_PAYOUT_FAILED }, 40],
+  ])('answers %s; the withdrawal amount becomes what was paid only after a success', async (_case, answer, result, amount) => {
     const { repository, controller } = setUp();
     controller.updateWithdrawalAmount(40);
     repository.answer('requestWishPayout', answer);
-    expect(await controller.requestWishPayout('gift-1')).toEqual(result);
+    expect(await controller.requestWishPayout('gift-1', 120)).toEqual(result);
     expect(repository.callsOf('requestWishPayout')).toEqual([['gift-1']]);
-    expect(controller.state).toMatchObject({ isLoading: false, message: result.message, withdrawalAmount: 40 });
+    expect(controller.state).toMatchObject({ isLoading: false, message: result.message, withdrawalAmount: amount });
   });
 });
 

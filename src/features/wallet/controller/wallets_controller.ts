@@ -1,6 +1,12 @@
 import { provider, StateController, type Ref } from '../../../providers';
 import { walletRepositoryProvider, type WalletRepository } from '../../../repositories/wallet_repository';
-import { isJsonMap, type GenericResponse } from '../../../services/api/api_data';
+import {
+  answeredAmount,
+  isJsonMap,
+  moneyFailureMessage,
+  saysMoneyFailed,
+  type GenericResponse,
+} from '../../../services/api/api_data';
 import { offlineDataProvider, type OfflineData } from '../../../services/data_storage/offline_data';
 import { Log } from '../../../utils/log';
 import { type Bank } from '../models/bank';
@@ -233,7 +239,11 @@ export class WalletsController extends StateController<WalletState> {
     }
   }
 
-  /** Asks for a payout of `amount` to the verified account; the wallet and history reload after a success. */
+  /**
+   * Asks for a payout of `amount` to the verified account. After a success
+   * `withdrawalAmount` is the amount sent, whatever the field holds by then,
+   * and the wallet and history reload.
+   */
   requestPayout(amount: number): Promise<WalletResult> {
     if (!Number.isFinite(amount) || amount <= 0) {
       return Promise.resolve({ success: false, message: 'Please enter a valid amount' });
@@ -249,8 +259,13 @@ export class WalletsController extends StateController<WalletState> {
         op.finish();
         return { success: false, message: response.message };
       }
-      WithdrawalResponse.fromJson(objectData(response));
-      op.finish();
+      const data = objectData(response);
+      WithdrawalResponse.fromJson(data);
+      if (saysMoneyFailed(data)) {
+        op.finish();
+        return { success: false, message: moneyFailureMessage(data) ?? PAYOUT_FAILED };
+      }
+      op.finish({ withdrawalAmount: amount });
       if (op.current) void this.reload();
       return { success: true, message: response.message };
     } catch (error) {
@@ -260,17 +275,30 @@ export class WalletsController extends StateController<WalletState> {
     }
   }
 
-  /** Asks for the payout of a received gift. The caller reloads the wallet after a success. */
-  requestWishPayout(giftId: string): Promise<WalletResult> {
-    return this.once(`requestWishPayout:${giftId}`, () => this.sendWishPayout(giftId));
+  /**
+   * Asks for the payout of a received gift of which `expected` was given.
+   * After a success `withdrawalAmount` is the amount the answer names, or
+   * `expected` when it names none. The caller reloads the wallet and gifts.
+   */
+  requestWishPayout(giftId: string, expected: number): Promise<WalletResult> {
+    return this.once(`requestWishPayout:${giftId}`, () => this.sendWishPayout(giftId, expected));
   }
 
-  private async sendWishPayout(giftId: string): Promise<WalletResult> {
+  private async sendWishPayout(giftId: string, expected: number): Promise<WalletResult> {
     const op = this.begin();
     try {
       const response = await this.repository.requestWishPayout(giftId);
-      op.finish({ message: response.message });
-      return { success: response.isSuccess, message: response.message };
+      if (!response.isSuccess) {
+        op.finish({ message: response.message });
+        return { success: false, message: response.message };
+      }
+      if (saysMoneyFailed(response.data)) {
+        const message = moneyFailureMessage(response.data) ?? WISH_PAYOUT_FAILED;
+        op.finish({ message });
+        return { success: false, message };
+      }
+      op.finish({ message: response.message, withdrawalAmount: answeredAmount(response.data) ?? expected });
+      return { success: true, message: response.message };
     } catch (error) {
       Log.w(TAG, `Gift payout failed: ${errorKind(error)}`);
       op.finish({ message: WISH_PAYOUT_FAILED });

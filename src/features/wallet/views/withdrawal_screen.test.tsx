@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { ok, refused } from '../../../test_utils/fake_wallet_repository';
@@ -40,6 +40,9 @@ describe('validateWithdrawalAmount', () => {
     ['1,250.00', 1250, undefined],
     ['1,250.01', 1250, EXCEEDS_BALANCE],
     ['12.50', 100, undefined],
+    // What the formatter shows for a typed "-", then "-5".
+    ['-', 100, ENTER_VALID_AMOUNT],
+    ['-0.05', 100, ENTER_VALID_AMOUNT],
   ])('%j against a balance of %p gives %p', (text, balance, message) => {
     expect(validateWithdrawalAmount(text, balance)).toBe(message);
   });
@@ -116,6 +119,24 @@ describe('WithdrawalScreen', () => {
     await waitFor(() => expect(failures).toEqual(['Insufficient wallet balance']));
     expect(screen.getByTestId('wallet.withdrawal.amount').props.value).toBe('1.00');
     expect(routes()).toEqual(['/']);
+  });
+
+  it('keeps the amount read-only while its request runs, and the success page names the amount sent', async () => {
+    const { repository, routes, container } = await openWithdrawal({ balance: 100000 });
+    const release = repository.hold('requestPayout');
+    repository.answer('requestPayout', ok(withdrawalJson()));
+    const field = () => screen.getByTestId('wallet.withdrawal.amount');
+    expect(typeAmount('5000')).toBe('50.00');
+    fireEvent.press(screen.getByTestId('wallet.withdrawal.submit'));
+    await settle();
+    expect(field().props.editable).toBe(false);
+    // Whatever reaches the amount meanwhile, the page names what was sent.
+    container.read(walletsControllerProvider).updateWithdrawalAmount(5000);
+    await act(async () => release());
+    await waitFor(() => expect(routes()).toEqual(['/', 'withdrawal_success']));
+    expect(repository.callsOf('requestPayout')).toEqual([[50]]);
+    expect(withdrawalSentText(container.read(walletsControllerProvider).state.withdrawalAmount)).toContain('₦50.00 ');
+    expect(field().props.editable).toBe(true);
   });
 
   it('sends one payout for a second tap while the first runs', async () => {

@@ -55,6 +55,16 @@ export function WithdrawalScreen() {
   const amountField = useTextFieldController();
   const [formatter] = useState(() => new AmountInputFormatter());
   const sending = useRef(false);
+  // The amount stays as sent while its request runs.
+  const [requesting, setRequesting] = useState(false);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     void wallet.getSavedBank();
@@ -65,12 +75,14 @@ export function WithdrawalScreen() {
   const request = async () => {
     if (sending.current || !form.validate()) return;
     sending.current = true;
+    setRequesting(true);
     try {
       const result = await wallet.requestPayout(formatter.getUnformattedValue());
       if (result.success) router.push('withdrawal_success');
       else Utilities.showFailureSnackBar(result.message);
     } finally {
       sending.current = false;
+      if (mounted.current) setRequesting(false);
     }
   };
 
@@ -118,6 +130,7 @@ export function WithdrawalScreen() {
                 prefixText="₦ "
                 keyboardType="number-pad"
                 controller={amountField}
+                readOnly={requesting}
                 formatters={[formatter.format]}
                 autoValidateMode="disabled"
                 onChanged={() => wallet.updateWithdrawalAmount(formatter.getUnformattedValue())}

@@ -16,6 +16,7 @@ import { AppColors, outfitText, useAppDimension, useAppTheme } from '../services
 import { Log } from '../utils/log';
 import { useFormField } from './app_form';
 import { fieldErrorColor } from './app_text_field';
+import { LoadFailedWidget } from './load_failed_widget';
 
 export interface CustomDropdownSearchProps<T> {
   title: string;
@@ -27,8 +28,10 @@ export interface CustomDropdownSearchProps<T> {
   compareFn?: (a: T, b: T) => boolean;
   onChanged: (item: T) => void;
   itemAsString: (item: T) => string;
-  /** Further items, asked for each time the popup opens (with the search text). */
+  /** Further items, asked for each time the popup opens (with the search text); a rejection shows the failure and a retry. */
   asyncItems?: (search: string) => Promise<readonly T[]>;
+  /** What the items are, for the failure's title ("The categories"). */
+  itemsName?: string;
   showSearchBox?: boolean;
   validator?: (item: T | null | undefined) => string | null | undefined;
   /** Accepted for the callers' form; it changes nothing. */
@@ -67,6 +70,7 @@ export function CustomDropdownSearch<T>({
   onChanged,
   itemAsString,
   asyncItems,
+  itemsName = 'The choices',
   showSearchBox = false,
   validator,
   testID = 'common.dropdown',
@@ -88,6 +92,7 @@ export function CustomDropdownSearch<T>({
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const [loaded, setLoaded] = useState<readonly T[]>([]);
   const [loading, setLoading] = useState(false);
+  const [loadFailed, setLoadFailed] = useState<string | null>(null);
   const [searchText, setSearchText] = useState('');
   const [filter, setFilter] = useState('');
   const [error, setError] = useState<string | null>(null);
@@ -119,6 +124,11 @@ export function CustomDropdownSearch<T>({
     fieldRef.current?.measureInWindow((x, y, width, height) => {
       if (opening.current === current && width > 0) setAnchor({ x, top: y, bottom: y + height, width });
     });
+    loadItems(current);
+  };
+
+  const loadItems = (current: number) => {
+    setLoadFailed(null);
     if (!asyncItems) return;
     setLoading(true);
     asyncItems('')
@@ -126,8 +136,10 @@ export function CustomDropdownSearch<T>({
         if (opening.current === current) setLoaded(more);
       })
       .catch((e: unknown) => {
-        // The popup then offers the fixed items only.
-        Log.w('CustomDropdownSearch', `Could not load items: ${e instanceof Error ? e.message : String(e)}`);
+        // The popup offers the fixed items, and says that the rest could not be read.
+        const message = e instanceof Error ? e.message : String(e);
+        Log.w('CustomDropdownSearch', `Could not load items: ${message}`);
+        if (opening.current === current) setLoadFailed(message);
       })
       .finally(() => {
         if (opening.current === current) setLoading(false);
@@ -218,8 +230,15 @@ export function CustomDropdownSearch<T>({
               <View style={styles.centre}>
                 <ActivityIndicator testID={`${testID}.loading`} color={theme.primaryColor} />
               </View>
+            ) : loadFailed !== null && shown.length === 0 ? (
+              <LoadFailedWidget
+                testID={`${testID}.failed`}
+                what={itemsName}
+                message={loadFailed}
+                onRetry={() => loadItems(opening.current)}
+              />
             ) : shown.length === 0 ? (
-              <View style={styles.centre}>
+              <View testID={`${testID}.empty`} style={styles.centre}>
                 <Text style={outfitText({ size: 14, weight: 400 })}>No data found</Text>
               </View>
             ) : (

@@ -4,6 +4,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppScaffold } from '../../../common_widgets/app_scaffold';
+import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
 import { useRead } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { AppColors, outfitText, useAppDimension } from '../../../services/theme';
@@ -17,6 +18,8 @@ export interface AuthHeaderProps {
   testID?: string;
   titleTestID?: string;
   subtitleTestID?: string;
+  /** The texts are not known yet: skeleton bars stand in their place. */
+  loading?: boolean;
 }
 
 /**
@@ -30,6 +33,7 @@ export function AuthHeader({
   testID = 'auth.header.card',
   titleTestID,
   subtitleTestID,
+  loading = false,
 }: AuthHeaderProps) {
   const dims = useAppDimension();
   const window = useWindowDimensions();
@@ -38,6 +42,14 @@ export function AuthHeader({
   return (
     <View testID={testID} style={[styles.card, { width, height }]}>
       <CardPainter width={width} height={height} />
+      {loading ? (
+        <View testID={`${testID}.skeleton`} style={styles.content}>
+          <Shimmer width={dims.textSize25 * 6} height={dims.textSize25} borderRadius={6} lowestOpacity={0.15} highestOpacity={0.3} />
+          <View style={styles.subtitle}>
+            <Shimmer width={dims.textSize14 * 12} height={dims.textSize14} borderRadius={6} lowestOpacity={0.15} highestOpacity={0.3} />
+          </View>
+        </View>
+      ) : (
       <View style={styles.content}>
         <Text testID={titleTestID} style={outfitText({ size: dims.textSize25, weight: 600, color: AppColors.onDark })}>
           {title}
@@ -49,6 +61,7 @@ export function AuthHeader({
           {subtitle}
         </Text>
       </View>
+      )}
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { provider, StateController, type Ref } from '../../../providers';
 import { friendsRepositoryProvider, type FriendsRepository } from '../../../repositories/friends_repository';
 import { isJsonMap, readField, type GenericResponse } from '../../../services/api/api_data';
 import { Log } from '../../../utils/log';
+import { ViewState } from '../../../utils/view_state';
 import { FriendListMapper } from '../mappers/friend_mapper';
 import { type FriendData } from '../models/friend_data';
 import { FriendListResponse } from '../models/response/friend_list_response';
@@ -18,11 +19,13 @@ export interface FriendsState {
   /** In the answer's order; the placeholders of `fakeFriends` while a list load runs. */
   readonly friends: readonly FriendData[];
   readonly friendsCount: number;
+  /** How the last list load went: after a failure the empty list is no answer. */
+  readonly loadState: ViewState;
 }
 
 export const FriendsState = {
   initial(): FriendsState {
-    return { isLoading: false, message: '', friends: [], friendsCount: 0 };
+    return { isLoading: false, message: '', friends: [], friendsCount: 0, loadState: ViewState.idle };
   },
 };
 
@@ -84,21 +87,21 @@ export class FriendsController extends StateController<FriendsState> {
 
   async getFriends(): Promise<FriendsResult> {
     const ticket = ++this.listTicket;
-    const finish = this.begin({ friends: fakeFriends });
+    const finish = this.begin({ friends: fakeFriends, loadState: ViewState.loading });
     // A newer list load decides the list; this one only ends its share of the flag.
     const end = (patch: Partial<FriendsState>) => finish(ticket === this.listTicket ? patch : {});
     try {
       const response = await this.repository.getFriends();
       if (!response.isSuccess) {
-        end({ message: response.message, friends: [] });
+        end({ message: response.message, friends: [], loadState: ViewState.error });
         return { isSuccess: false, message: response.message };
       }
       const friends = FriendListMapper.toFriendData(FriendListResponse.fromJson(response.data));
-      end({ message: response.message, friends });
+      end({ message: response.message, friends, loadState: ViewState.idle });
       return { isSuccess: true, message: response.message };
     } catch (error) {
       Log.w(TAG, `Friend list not loaded: ${errorText(error)}`);
-      end({ message: errorText(error), friends: [] });
+      end({ message: errorText(error), friends: [], loadState: ViewState.error });
       return { isSuccess: false, message: FRIENDS_ERROR_MESSAGE };
     }
   }

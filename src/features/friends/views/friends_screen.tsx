@@ -7,11 +7,13 @@ import Svg, { Path } from 'react-native-svg';
 
 import { GlimorAppBar } from '../../../common_widgets/app_bar/glimor_app_bar';
 import { AppScaffold } from '../../../common_widgets/app_scaffold';
+import { LoadFailedWidget } from '../../../common_widgets/load_failed_widget';
 import { WebRefreshControl } from '../../../common_widgets/web_refresh_control';
 import { useContainer, useRead, useWatch } from '../../../providers';
 import { AppColors, argb, outfitText, useAppDimension } from '../../../services/theme';
 import { Log } from '../../../utils/log';
 import { Utilities } from '../../../utils/utilities';
+import { listShows } from '../../../utils/view_state';
 import { type Contacts } from '../../auth/models/request/contacts';
 import { contactControllerProvider } from '../../auth/controllers/contact_controller';
 import { friendsControllerProvider } from '../controllers/friends_controller';
@@ -58,6 +60,8 @@ export function FriendsScreen() {
   const friendsController = useRead(friendsControllerProvider);
   const friends = useWatch(friendsControllerProvider, (s) => s.friends);
   const isLoading = useWatch(friendsControllerProvider, (s) => s.isLoading);
+  const shows = useWatch(friendsControllerProvider, (s) => listShows(s.friends.length, s.loadState));
+  const message = useWatch(friendsControllerProvider, (s) => s.message);
   const isSyncing = useWatch(contactControllerProvider, (s) => s.isLoading);
   // The entries read for the last upload, kept while the page is shown.
   const [, setContacts] = useState<readonly Contacts[]>([]);
@@ -138,7 +142,9 @@ export function FriendsScreen() {
               )}
             </CrossFade>
           </View>
-          {friends.length === 0 ? (
+          {shows === 'failed' ? (
+            <LoadFailedWidget testID="friends.failed" what="Your friends" message={message} onRetry={refresh} />
+          ) : friends.length === 0 ? (
             <EmptyFriendsWidget onRefresh={refresh} />
           ) : (
             <FlatList

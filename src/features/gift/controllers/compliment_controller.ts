@@ -6,6 +6,7 @@ import {
 } from '../../../repositories/compliments_repository';
 import { isJsonMap } from '../../../services/api/api_data';
 import { Log } from '../../../utils/log';
+import { ViewState } from '../../../utils/view_state';
 import { type ComplimentData } from '../models/compliment_data';
 import { ComplimentMapper } from '../models/mapper/gift_mapper';
 import { type GiveComplimentRequest } from '../models/request/give_compliment_request';
@@ -20,9 +21,11 @@ export interface ComplimentState {
   readonly message: string;
   /** The received compliments in server order. */
   readonly compliments: readonly ComplimentData[];
+  /** How the last list load went: after a failure the empty list is no answer. */
+  readonly loadState: ViewState;
 }
 
-export const initialComplimentState: ComplimentState = { isLoading: false, message: '', compliments: [] };
+export const initialComplimentState: ComplimentState = { isLoading: false, message: '', compliments: [], loadState: ViewState.idle };
 
 export interface ComplimentAnswer {
   readonly success: boolean;
@@ -48,21 +51,21 @@ export class ComplimentController extends StateController<ComplimentState> {
     const generation = ++this.loadGeneration;
     const isCurrent = () => generation === this.loadGeneration;
     // The placeholders keep the list's shape under the skeleton.
-    this.copyWith({ isLoading: true, compliments: fakeCompliments });
+    this.copyWith({ isLoading: true, compliments: fakeCompliments, loadState: ViewState.loading });
     try {
       const response = await this.repository.getCompliments();
       if (!response.isSuccess) {
-        if (isCurrent()) this.copyWith({ isLoading: false, message: response.message, compliments: [] });
+        if (isCurrent()) this.copyWith({ isLoading: false, message: response.message, compliments: [], loadState: ViewState.error });
         return { success: false, message: response.message };
       }
       if (!isJsonMap(response.data)) throw new TypeError('The compliments answer holds no data object');
       const parsed = MyComplimentsResponse.fromJson(response.data);
       const compliments = Object.freeze((parsed.data ?? []).map(ComplimentMapper.toComplimentData));
-      if (isCurrent()) this.copyWith({ isLoading: false, message: response.message, compliments });
+      if (isCurrent()) this.copyWith({ isLoading: false, message: response.message, compliments, loadState: ViewState.idle });
       return { success: true, message: response.message };
     } catch (error) {
       Log.w(TAG, `Compliments unreadable: ${errorText(error)}`);
-      if (isCurrent()) this.copyWith({ isLoading: false, message: SOMETHING_WENT_WRONG, compliments: [] });
+      if (isCurrent()) this.copyWith({ isLoading: false, message: SOMETHING_WENT_WRONG, compliments: [], loadState: ViewState.error });
       return { success: false, message: SOMETHING_WENT_WRONG };
     }
   }

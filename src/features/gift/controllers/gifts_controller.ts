@@ -2,6 +2,7 @@ import { provider, StateController, type Ref } from '../../../providers';
 import { giftsRepositoryProvider, type GiftRepository } from '../../../repositories/gift_repository';
 import { isJsonMap } from '../../../services/api/api_data';
 import { Log } from '../../../utils/log';
+import { ViewState } from '../../../utils/view_state';
 import { type GiftData } from '../models/gift_data';
 import { GiftMapper } from '../models/mapper/gift_mapper';
 import { GiftsResponse } from '../models/response/gifts_response';
@@ -16,9 +17,11 @@ export interface GiftsState {
   readonly message: string;
   /** The received gifts in server order. */
   readonly gifts: readonly GiftData[];
+  /** How the last load went: after a failure the empty list is no answer. */
+  readonly loadState: ViewState;
 }
 
-export const initialGiftsState: GiftsState = { isLoading: false, message: '', gifts: [] };
+export const initialGiftsState: GiftsState = { isLoading: false, message: '', gifts: [], loadState: ViewState.idle };
 
 /** The gifts the user has received: fulfilled wishes with what friends gave. */
 export class GiftsController extends StateController<GiftsState> {
@@ -32,12 +35,12 @@ export class GiftsController extends StateController<GiftsState> {
   async getGifts(): Promise<void> {
     const generation = ++this.loadGeneration;
     const isCurrent = () => generation === this.loadGeneration;
-    this.copyWith({ isLoading: true });
+    this.copyWith({ isLoading: true, loadState: ViewState.loading });
     try {
       const response = await this.repository.getGifts();
       if (!isCurrent()) return;
       if (!response.isSuccess) {
-        this.copyWith({ isLoading: false, message: response.message });
+        this.copyWith({ isLoading: false, message: response.message, loadState: ViewState.error });
         return;
       }
       if (!isJsonMap(response.data)) throw new TypeError('The gift answer holds no data object');
@@ -45,12 +48,13 @@ export class GiftsController extends StateController<GiftsState> {
       this.copyWith({
         isLoading: false,
         message: response.message,
+        loadState: ViewState.idle,
         ...(parsed.data != null && { gifts: Object.freeze(parsed.data.map(GiftMapper.toGiftData)) }),
       });
     } catch (error) {
       if (!isCurrent()) return;
       Log.w(TAG, `Gift list unreadable: ${error instanceof Error ? error.message : String(error)}`);
-      this.copyWith({ isLoading: false, message: SOMETHING_WENT_WRONG });
+      this.copyWith({ isLoading: false, message: SOMETHING_WENT_WRONG, loadState: ViewState.error });
     }
   }
 

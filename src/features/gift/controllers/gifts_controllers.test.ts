@@ -12,9 +12,10 @@ import {
   giftJson,
   giftsPageJson,
 } from '../../../test_utils/gift_fixtures';
+import { ViewState } from '../../../utils/view_state';
 import { GiveComplimentRequest } from '../models/request/give_compliment_request';
-import { complimentControllerProvider, type ComplimentState } from './compliment_controller';
-import { giftControllerProvider, type GiftsState } from './gifts_controller';
+import { complimentControllerProvider, initialComplimentState, type ComplimentState } from './compliment_controller';
+import { giftControllerProvider, initialGiftsState, type GiftsState } from './gifts_controller';
 
 function setUp() {
   const gifts = new FakeGiftRepository();
@@ -47,24 +48,26 @@ describe('GiftsController.getGifts', () => {
     await giftController.getGifts();
     expect(giftController.state).toEqual<GiftsState>({
       isLoading: false,
+      loadState: ViewState.idle,
       message: 'Gifts fetched',
       gifts: [aGift(), aGift({ id: 'gift_02', name: 'Bag' })],
     });
   });
 
   it.each([
-    ['a refusal', refused('Not allowed'), 'Not allowed'],
-    ['an answer without "data"', ok({ currentPage: 1 }, 'Nothing new'), 'Nothing new'],
-    ['a data that is no object', ok([giftJson()]), 'Something went wrong'],
-    ['a data that is text', ok('oops'), 'Something went wrong'],
-    ['a gift that fails to read', ok(giftsPageJson([giftJson({ donationProgress: 'half' })])), 'Something went wrong'],
-    ['a thrown error', { throws: new Error('socket closed') }, 'Something went wrong'],
-  ])('keeps the gifts shown after %s', async (_name, answer, message) => {
+    ['a refusal', refused('Not allowed'), 'Not allowed', ViewState.error],
+    // A success that lists nothing new: the load went well.
+    ['an answer without "data"', ok({ currentPage: 1 }, 'Nothing new'), 'Nothing new', ViewState.idle],
+    ['a data that is no object', ok([giftJson()]), 'Something went wrong', ViewState.error],
+    ['a data that is text', ok('oops'), 'Something went wrong', ViewState.error],
+    ['a gift that fails to read', ok(giftsPageJson([giftJson({ donationProgress: 'half' })])), 'Something went wrong', ViewState.error],
+    ['a thrown error', { throws: new Error('socket closed') }, 'Something went wrong', ViewState.error],
+  ])('keeps the gifts shown after %s', async (_name, answer, message, loadState) => {
     const { gifts, giftController } = setUp();
     gifts.answerOnce('getGifts', ok(giftsPageJson([giftJson()])), answer);
     await giftController.getGifts();
     await giftController.getGifts();
-    expect(giftController.state).toEqual({ isLoading: false, message, gifts: [aGift()] });
+    expect(giftController.state).toEqual({ isLoading: false, message, gifts: [aGift()], loadState });
   });
 
   it('empties the list on an empty "data" array', async () => {
@@ -97,7 +100,7 @@ describe('GiftsController.getGifts', () => {
     container.resetPerUser();
     release();
     await running;
-    expect(giftController.state).toEqual({ isLoading: false, message: '', gifts: [] });
+    expect(giftController.state).toEqual(initialGiftsState);
   });
 });
 
@@ -112,6 +115,7 @@ describe('ComplimentController.getMyCompliments', () => {
     await expect(complimentController.getMyCompliments()).resolves.toEqual({ success: true, message: 'Fetched' });
     expect(complimentController.state).toEqual<ComplimentState>({
       isLoading: false,
+      loadState: ViewState.idle,
       message: 'Fetched',
       compliments: [aCompliment(), aCompliment({ id: 'comp_02' })],
     });
@@ -128,7 +132,12 @@ describe('ComplimentController.getMyCompliments', () => {
     compliments.answerOnce('getCompliments', ok(complimentsPageJson()), answer);
     await complimentController.getMyCompliments();
     await expect(complimentController.getMyCompliments()).resolves.toEqual(result);
-    expect(complimentController.state).toEqual({ isLoading: false, message: result.message, compliments: [] });
+    expect(complimentController.state).toEqual({
+      isLoading: false,
+      message: result.message,
+      compliments: [],
+      loadState: result.success ? ViewState.idle : ViewState.error,
+    });
   });
 
   it('lets the newest load win when an older one answers later', async () => {
@@ -194,6 +203,7 @@ describe('ComplimentController.reportCompliment', () => {
       isLoading: false,
       message: 'Compliment blocked',
       compliments: [aCompliment({ id: 'comp_02' })],
+      loadState: ViewState.idle,
     });
   });
 
@@ -205,7 +215,7 @@ describe('ComplimentController.reportCompliment', () => {
     const before = complimentController.state.compliments;
     compliments.answer('reportCompliment', answer);
     await expect(complimentController.reportCompliment('comp_01')).resolves.toEqual({ success: false, message });
-    expect(complimentController.state).toEqual({ isLoading: false, message, compliments: before });
+    expect(complimentController.state).toEqual({ isLoading: false, message, compliments: before, loadState: ViewState.idle });
   });
 });
 
@@ -229,6 +239,6 @@ describe('ComplimentController at sign-out', () => {
     release();
     await expect(running).resolves.toEqual(result);
     expect(states).toEqual([]);
-    expect(complimentController.state).toEqual({ isLoading: false, message: '', compliments: [] });
+    expect(complimentController.state).toEqual(initialComplimentState);
   });
 });

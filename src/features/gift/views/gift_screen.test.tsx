@@ -89,7 +89,6 @@ describe('GiftScreen', () => {
 
   it.each([
     ['empty answers', ok(giftsPageJson([])), ok(complimentsPageJson([]))],
-    ['a refused compliment load', ok(giftsPageJson([])), refused('Not allowed')],
   ])('shows both empty states after %s, and a pull on either reloads', async (_name, giftsAnswer, complimentsAnswer) => {
     const { gifts, compliments, wallet } = openGiftTab({ gifts: giftsAnswer, compliments: complimentsAnswer });
     await settle();

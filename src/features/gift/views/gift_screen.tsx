@@ -15,10 +15,12 @@ import {
 import { GlimorAppBar } from '../../../common_widgets/app_bar/glimor_app_bar';
 import { AppScaffold } from '../../../common_widgets/app_scaffold';
 import { CountupText } from '../../../common_widgets/countup_text';
+import { LoadFailedWidget } from '../../../common_widgets/load_failed_widget';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
 import { useRead, useWatch } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { AppColors, argb, outfitText, useAppTheme } from '../../../services/theme';
+import { listShows } from '../../../utils/view_state';
 import { walletsControllerProvider } from '../../wallet/controller/wallets_controller';
 import { complimentControllerProvider } from '../controllers/compliment_controller';
 import { giftControllerProvider } from '../controllers/gifts_controller';
@@ -117,6 +119,9 @@ function TabTitle({ title, onLeft, onRight }: { title: string; onLeft?: () => vo
 function GiftList({ onRefresh }: { onRefresh: () => void }) {
   const isLoading = useWatch(giftControllerProvider, (s) => s.isLoading);
   const gifts = useWatch(giftControllerProvider, (s) => s.gifts);
+  const shows = useWatch(giftControllerProvider, (s) => listShows(s.gifts.length, s.loadState));
+  const message = useWatch(giftControllerProvider, (s) => s.message);
+  const controller = useRead(giftControllerProvider);
   if (isLoading) {
     return (
       <ScrollView testID="gift.gifts.loading" nestedScrollEnabled>
@@ -125,6 +130,9 @@ function GiftList({ onRefresh }: { onRefresh: () => void }) {
         ))}
       </ScrollView>
     );
+  }
+  if (shows === 'failed') {
+    return <LoadFailedWidget testID="gift.gifts.failed" what="Your gifts" message={message} onRetry={() => void controller.getGifts()} />;
   }
   if (gifts.length === 0) return <EmptyGiftsWidget onRefresh={onRefresh} />;
   return (
@@ -139,6 +147,19 @@ function GiftList({ onRefresh }: { onRefresh: () => void }) {
 function ComplimentList({ onRefresh }: { onRefresh: () => void }) {
   const isLoading = useWatch(complimentControllerProvider, (s) => s.isLoading);
   const compliments = useWatch(complimentControllerProvider, (s) => s.compliments);
+  const shows = useWatch(complimentControllerProvider, (s) => listShows(s.compliments.length, s.loadState));
+  const message = useWatch(complimentControllerProvider, (s) => s.message);
+  const controller = useRead(complimentControllerProvider);
+  if (shows === 'failed') {
+    return (
+      <LoadFailedWidget
+        testID="gift.compliments.failed"
+        what="Your compliments"
+        message={message}
+        onRetry={() => void controller.getMyCompliments()}
+      />
+    );
+  }
   if (compliments.length === 0) return <EmptyComplimentsWidget onRefresh={onRefresh} />;
   return (
     <RefreshableScroll onRefresh={onRefresh} testID="gift.compliments.list">

@@ -3,7 +3,8 @@ import { runtimeDataRepositoryProvider } from '../../../repositories/runtime_dat
 import { FakeRuntimeDataRepository, ok, refused } from '../../../test_utils/fake_wish_runtime_data_repository';
 import { Currencies, CurrencyResponse } from '../models/response/currency_response';
 import { VendorResponse } from '../models/response/vendor_response';
-import { runtimeDataControllerProvider } from './runtime_data_controller';
+import { ViewState } from '../../../utils/view_state';
+import { RuntimeListLoadError, runtimeDataControllerProvider } from './runtime_data_controller';
 
 function setUp() {
   const repository = new FakeRuntimeDataRepository();
@@ -46,7 +47,11 @@ describe('RuntimeDataController', () => {
     await expect(controller.getVendors()).resolves.toEqual(['Jumia', 'Konga']);
     await controller.getVendors();
     expect(repository.callsOf('getVendors')).toHaveLength(2);
-    expect(controller.state).toEqual({ isLoading: false, message: 'Vendors' });
+    expect(controller.state).toEqual({
+      isLoading: false,
+      message: 'Vendors',
+      loadStates: { currencies: ViewState.idle, vendors: ViewState.idle, categories: ViewState.idle },
+    });
     await expect(controller.getCurrencies()).resolves.toEqual([{ _id: 'n', code: 'NGN' }]);
     await expect(controller.getCategories()).resolves.toEqual([{ _id: 'c1', name: 'Gadgets' }]);
     expect(repository.callsOf('getCategories')).toEqual([[30, 1, true]]);
@@ -62,8 +67,18 @@ describe('RuntimeDataController', () => {
     repository.answer('getVendors', answer);
     await expect(controller.getVendors()).resolves.toEqual([]);
     expect(controller.state.isLoading).toBe(false);
+    expect(controller.state.loadStates.vendors).toBe(ViewState.error);
     if (message !== undefined) expect(controller.state.message).toBe(message);
     else expect(controller.state.message).not.toBe('');
+    // A view that tells a failure from an empty list learns of it with its message.
+    await expect(controller.loadedOrFailed('vendors', () => controller.getVendors())).rejects.toThrow(RuntimeListLoadError);
+  });
+
+  it('answers a list loaded empty as a list, not as a failure', async () => {
+    const { repository, controller } = setUp();
+    repository.answer('getCategories', ok({ data: [] }));
+    await expect(controller.loadedOrFailed('categories', () => controller.getCategories())).resolves.toEqual([]);
+    expect(controller.state.loadStates.categories).toBe(ViewState.idle);
   });
 
   it('answers no currencies or categories when their data is absent', async () => {

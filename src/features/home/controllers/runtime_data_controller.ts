@@ -7,17 +7,25 @@ import {
 } from '../../../repositories/runtime_data_repository';
 import { isJsonMap, type GenericResponse } from '../../../services/api/api_data';
 import { Log } from '../../../utils/log';
+import { ViewState } from '../../../utils/view_state';
 import { WishCategoryResponse, type WishCategories } from '../../wishlist/models/response/wish_category_response';
 import { CurrencyResponse, type Currencies } from '../models/response/currency_response';
 import { VendorResponse } from '../models/response/vendor_response';
 
 const TAG = 'RuntimeDataController';
 
+export type RuntimeList = 'currencies' | 'vendors' | 'categories';
+
 export interface RuntimeDataState {
   readonly isLoading: boolean;
   /** The last request's message. */
   readonly message: string;
+  /** How each list's last load went: an empty list after a failure is no answer. */
+  readonly loadStates: Readonly<Record<RuntimeList, ViewState>>;
 }
+
+/** Raised by `loadedOrFailed` for a list whose load failed. */
+export class RuntimeListLoadError extends Error {}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -25,7 +33,11 @@ function errorText(error: unknown): string {
 
 export class RuntimeDataController extends StateController<RuntimeDataState> {
   constructor(private readonly ref: Ref) {
-    super({ isLoading: false, message: '' });
+    super({
+      isLoading: false,
+      message: '',
+      loadStates: { currencies: ViewState.idle, vendors: ViewState.idle, categories: ViewState.idle },
+    });
   }
 
   private get repository(): RuntimeDataRepository {
@@ -48,26 +60,35 @@ export class RuntimeDataController extends StateController<RuntimeDataState> {
     ]);
   }
 
+  /** The list, or for a failed load an error with its message, for a view that shows failures. */
+  async loadedOrFailed<T>(what: RuntimeList, load: () => Promise<T[]>): Promise<T[]> {
+    const list = await load();
+    if (this.state.loadStates[what] === ViewState.error) throw new RuntimeListLoadError(this.state.message);
+    return list;
+  }
+
   private async load<T>(
-    what: string,
+    what: RuntimeList,
     send: () => Promise<GenericResponse>,
     read: (data: Record<string, unknown>) => T[],
   ): Promise<T[]> {
-    this.copyWith({ isLoading: true });
+    const ended = (message: string, state: ViewState) =>
+      this.copyWith({ isLoading: false, message, loadStates: { ...this.state.loadStates, [what]: state } });
+    this.copyWith({ isLoading: true, loadStates: { ...this.state.loadStates, [what]: ViewState.loading } });
     try {
       const response = await send();
       if (response.code !== 200) {
-        this.copyWith({ isLoading: false, message: response.message });
+        ended(response.message, ViewState.error);
         return [];
       }
       if (!isJsonMap(response.data)) throw new TypeError('The answer holds no data object');
       const list = read(response.data);
-      this.copyWith({ isLoading: false, message: response.message });
+      ended(response.message, ViewState.idle);
       return list;
     } catch (error) {
       const message = errorText(error);
       Log.w(TAG, `The ${what} are unreadable: ${message}`);
-      this.copyWith({ isLoading: false, message });
+      ended(message, ViewState.error);
       return [];
     }
   }

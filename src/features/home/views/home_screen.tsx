@@ -9,6 +9,7 @@ import { GlimorAppBar } from '../../../common_widgets/app_bar/glimor_app_bar';
 import { AppScaffold } from '../../../common_widgets/app_scaffold';
 import { type DialogHandle, dialogHostProvider } from '../../../common_widgets/dialog_host_controller';
 import { GradientProgressBar } from '../../../common_widgets/gradient_progress_bar';
+import { LoadFailedWidget } from '../../../common_widgets/load_failed_widget';
 import { AvatarShimmer } from '../../../common_widgets/shimmers/avatar_shimmer';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
 import { StackedWidgets } from '../../../common_widgets/stacked_widgets';
@@ -22,6 +23,7 @@ import { AppColors, argb, outfitText } from '../../../services/theme';
 import { Log } from '../../../utils/log';
 import { shareText } from '../../../utils/share_sheet';
 import { Utilities } from '../../../utils/utilities';
+import { listShows } from '../../../utils/view_state';
 import { friendsControllerProvider } from '../../friends/controllers/friends_controller';
 import { type FriendData } from '../../friends/models/friend_data';
 import { FriendsEmptyWidget } from '../../friends/widgets/empty_friends_widget';
@@ -241,6 +243,9 @@ export function HomeScreen() {
 
   const friends = useWatch(friendsControllerProvider, (s) => s.friends);
   const friendsCount = useWatch(friendsControllerProvider, (s) => s.friendsCount);
+  const friendsShow = useWatch(friendsControllerProvider, (s) => listShows(s.friends.length, s.loadState));
+  const wishesShow = useWatch(wishControllerProvider, (s) => listShows(s.wishes.length, s.wishesLoadState));
+  const categoriesShow = useWatch(wishControllerProvider, (s) => listShows(s.categories.length, s.categoriesLoadState));
   const wishes = useWatch(wishControllerProvider, (s) => s.wishes);
   const wishesLoading = useWatch(wishControllerProvider, (s) => s.isLoading);
   const categories = useWatch(wishControllerProvider, (s) => s.categories);
@@ -316,8 +321,9 @@ export function HomeScreen() {
     }
   };
 
+  const loadFriends = () => void friendsController.getFriends().then(() => friendsController.getFriendsCount());
   const openFriends = () => {
-    void friendsController.getFriends().then(() => friendsController.getFriendsCount());
+    loadFriends();
     router.push('friendsScreen');
   };
   const addWish = () => showAddWishSheet(container);
@@ -365,7 +371,9 @@ export function HomeScreen() {
               </Pressable>
             </View>
             <View style={styles.friendsRow}>
-              {friends.length === 0 ? (
+              {friendsShow === 'failed' ? (
+                <LoadFailedWidget compact testID="home.friends.failed" what="Your friends" onRetry={loadFriends} />
+              ) : friends.length === 0 ? (
                 <FriendsEmptyWidget onTap={openFriends} testID="home.friends.empty" />
               ) : (
                 <Pressable testID="home.friends.row" accessibilityRole="button" onPress={() => router.go('friendsScreen')}>
@@ -382,7 +390,9 @@ export function HomeScreen() {
               <Text style={outfitText({ size: 18, weight: 500 })}>My Glimoes</Text>
               <Pill testID="home.wishes.add" label="Add wish" onPress={addWish} />
             </View>
-            {wishes.length === 0 ? (
+            {wishesShow === 'failed' ? (
+              <LoadFailedWidget testID="home.wishes.failed" what="Your wishes" onRetry={() => void wishController.getWishes()} />
+            ) : wishes.length === 0 ? (
               <Pressable testID="home.wishes.empty" accessibilityRole="button" onPress={addWish} style={styles.emptyWishes}>
                 <View style={styles.addCircle}>
                   <Text style={outfitText({ size: 22, weight: 500, color: AppColors.white })}>+</Text>
@@ -441,7 +451,9 @@ export function HomeScreen() {
                 <Text style={outfitText({ size: 14, weight: 500, color: AppColors.primary })}>explore</Text>
               </Pressable>
             </View>
-            {categories.length === 0 ? (
+            {categoriesShow === 'failed' ? (
+              <LoadFailedWidget testID="home.categories.failed" what="The wish categories" onRetry={() => void wishController.getWishCategories(10)} />
+            ) : categories.length === 0 ? (
               <EmptyWishCategoryWidget />
             ) : (
               <ScrollView testID="home.categories.strip" horizontal showsHorizontalScrollIndicator={false} style={styles.categories}>

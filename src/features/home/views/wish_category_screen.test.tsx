@@ -62,9 +62,10 @@ describe('WishCategoryScreen', () => {
     expect(screen.getByText('Lagos Delivery')).toBeTruthy();
   });
 
-  it('shows the empty box after a failed load', async () => {
+  it('says that the categories could not be loaded after a failed load', async () => {
     await setUp(refused('Nope'));
-    expect(screen.getByText('No wish categories found')).toBeTruthy();
+    expect(screen.queryByText('No wish categories found')).toBeNull();
+    expect(screen.getByTestId('category.failed')).toHaveTextContent(/The wish categories could not be loaded/);
   });
 
   it('opens the add-wish sheet with the tapped category chosen', async () => {

@@ -6,9 +6,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GlimorAppBar } from '../../../common_widgets/app_bar/glimor_app_bar';
 import { AppScaffold } from '../../../common_widgets/app_scaffold';
+import { LoadFailedWidget } from '../../../common_widgets/load_failed_widget';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
-import { useContainer, useWatch } from '../../../providers';
+import { useContainer, useRead, useWatch } from '../../../providers';
 import { AppColors, outfitText } from '../../../services/theme';
+import { listShows } from '../../../utils/view_state';
 import { wishControllerProvider } from '../../wishlist/controllers/wish_controller';
 import { showAddWishSheet } from '../widgets/add_wish_sheet';
 import {
@@ -25,6 +27,8 @@ export function WishCategoryScreen() {
   const container = useContainer();
   const categories = useWatch(wishControllerProvider, (s) => s.categories);
   const isLoading = useWatch(wishControllerProvider, (s) => s.isLoading);
+  const shows = useWatch(wishControllerProvider, (s) => listShows(s.categories.length, s.categoriesLoadState));
+  const wishes = useRead(wishControllerProvider);
   return (
     <AppScaffold
       testID="category.page"
@@ -39,7 +43,9 @@ export function WishCategoryScreen() {
             <FilterChipWidget label="Nationwide" color={nationwideColor} />
             <FilterChipWidget label="Lagos Delivery" color={lagosDeliveryColor} />
           </View>
-          {categories.length === 0 ? (
+          {shows === 'failed' ? (
+            <LoadFailedWidget testID="category.failed" what="The wish categories" onRetry={() => void wishes.getWishCategories(20)} />
+          ) : categories.length === 0 ? (
             <EmptyWishCategoryWidget />
           ) : (
             <View testID="category.grid" style={styles.grid}>

@@ -11,7 +11,7 @@ import { AppTextField } from '../../../common_widgets/app_text_field';
 import { CustomDropdownSearch } from '../../../common_widgets/custom_dropdown_search';
 import { SheetBackButton } from '../../../common_widgets/sheet_back_button';
 import { useTextFieldController } from '../../../common_widgets/text_field_controller';
-import { type Ref, useRead, useWatch } from '../../../providers';
+import { type Ref, useRead } from '../../../providers';
 import { fileNameOf, MultipartFields } from '../../../repositories/multipart_fields';
 import { routerProvider } from '../../../routing/app_router';
 import { imagePickerProvider } from '../../../services/platform/image_picker/image_picker_provider';
@@ -87,7 +87,6 @@ export function AddWishWidget({ sheet, selectedCategory }: AddWishWidgetProps) {
   const wishes = useRead(wishControllerProvider);
   const picker = useRead(imagePickerProvider);
   const router = useRead(routerProvider);
-  const isLoading = useWatch(wishControllerProvider, (s) => s.isLoading);
 
   useEffect(() => {
     mounted.current = true;
@@ -152,7 +151,8 @@ export function AddWishWidget({ sheet, selectedCategory }: AddWishWidgetProps) {
     }
   };
 
-  const busy = isLoading || isSubmitting;
+  // Only this form's own request holds the button: a list load of the wish controller does not.
+  const busy = isSubmitting;
   return (
     <AppForm form={form}>
       <View testID="addwish.form" style={styles.form}>
@@ -167,7 +167,8 @@ export function AddWishWidget({ sheet, selectedCategory }: AddWishWidgetProps) {
           hint="Select a category of wish"
           selectedItem={category ?? null}
           showSearchBox={false}
-          asyncItems={() => runtimeData.getCategories()}
+          asyncItems={() => runtimeData.loadedOrFailed('categories', () => runtimeData.getCategories())}
+          itemsName="The categories"
           itemAsString={(c) => c.name ?? ''}
           compareFn={(a, b) => a._id === b._id}
           validator={(c) => (c == null ? SELECT_CATEGORY_MESSAGE : undefined)}
@@ -209,7 +210,8 @@ export function AddWishWidget({ sheet, selectedCategory }: AddWishWidgetProps) {
           title="Vendor"
           hint="Select Vendor"
           showSearchBox={false}
-          asyncItems={() => runtimeData.getVendors()}
+          asyncItems={() => runtimeData.loadedOrFailed('vendors', () => runtimeData.getVendors())}
+          itemsName="The vendors"
           itemAsString={(v) => v}
           onChanged={(v) => {
             vendor.current = v;

@@ -36,6 +36,9 @@ export interface MomentState {
   readonly searchQuery: string;
   readonly moreDataAvailable: boolean;
   readonly viewState: ViewState;
+  /** How the last load of the strip went: after a failure the empty strip is no answer. */
+  readonly fewMomentsLoadState: ViewState;
+  readonly featuredLoadState: ViewState;
 }
 
 export const MomentState = {
@@ -51,6 +54,8 @@ export const MomentState = {
       searchQuery: '',
       moreDataAvailable: true,
       viewState: ViewState.idle,
+      fewMomentsLoadState: ViewState.idle,
+      featuredLoadState: ViewState.idle,
     };
   },
 };
@@ -177,6 +182,7 @@ export class MomentsController extends StateController<MomentState> {
       searchQuery,
       currentPage: 1,
       viewState: ViewState.loading,
+      fewMomentsLoadState: ViewState.loading,
     });
     const live = () => session === this.session && this.listTicket === ticket;
     const end = (patch: Partial<MomentState>) => {
@@ -186,7 +192,7 @@ export class MomentsController extends StateController<MomentState> {
       const ownsStrip = this.fewTicket === ticket;
       this.copyWith({
         ...rest,
-        ...(fewMoments !== undefined && ownsStrip && { fewMoments }),
+        ...(fewMoments !== undefined && ownsStrip && { fewMoments, fewMomentsLoadState: rest.viewState }),
         isLoading: this.firstPageLoading,
       });
       // A newer strip load decides the strip; should it fail, these users are what it falls back to.
@@ -224,7 +230,7 @@ export class MomentsController extends StateController<MomentState> {
     const ticket = ++this.ticket;
     this.fewTicket = ticket;
     this.fewRunning = ticket;
-    this.copyWith({ isLoading: true, fewMoments: fakeMoments });
+    this.copyWith({ isLoading: true, fewMoments: fakeMoments, fewMomentsLoadState: ViewState.loading });
     const end = (patch: Partial<MomentState>) => {
       if (session !== this.session || this.fewTicket !== ticket) return;
       this.fewRunning = null;
@@ -233,15 +239,25 @@ export class MomentsController extends StateController<MomentState> {
     try {
       const response = await this.repository.getMoments('', 1, MOMENTS_PAGE_SIZE);
       if (!response.isSuccess) {
-        end({ fewMoments: this.shown.fewMoments, message: response.message, viewState: ViewState.error });
+        end({
+          fewMoments: this.shown.fewMoments,
+          message: response.message,
+          viewState: ViewState.error,
+          fewMomentsLoadState: ViewState.error,
+        });
         return { success: false, message: response.message };
       }
       const users = MomentResponseMapper.toMomentsData(MomentsResponse.fromJson(response.data));
-      end({ fewMoments: users.slice(0, FEW_MOMENTS_COUNT), message: response.message });
+      end({ fewMoments: users.slice(0, FEW_MOMENTS_COUNT), message: response.message, fewMomentsLoadState: ViewState.idle });
       return { success: true, message: response.message };
     } catch (error) {
       Log.w(TAG, `Moments strip not loaded: ${errorText(error)}`);
-      end({ fewMoments: this.shown.fewMoments, message: errorText(error), viewState: ViewState.error });
+      end({
+        fewMoments: this.shown.fewMoments,
+        message: errorText(error),
+        viewState: ViewState.error,
+        fewMomentsLoadState: ViewState.error,
+      });
       return { success: false, message: MOMENTS_ERROR_MESSAGE };
     }
   }
@@ -291,7 +307,7 @@ export class MomentsController extends StateController<MomentState> {
   async getFeaturedMoments(): Promise<MomentsResult> {
     const session = this.session;
     const ticket = ++this.featuredTicket;
-    this.copyWith({ isFeaturedLoading: true, featuredMoments: placeholderFeaturedMoments });
+    this.copyWith({ isFeaturedLoading: true, featuredMoments: placeholderFeaturedMoments, featuredLoadState: ViewState.loading });
     const end = (patch: Partial<MomentState>) => {
       if (session === this.session && this.featuredTicket === ticket) {
         this.copyWith({ ...patch, isFeaturedLoading: false });
@@ -300,15 +316,15 @@ export class MomentsController extends StateController<MomentState> {
     try {
       const response = await this.repository.getHomeFeaturedMoments();
       if (!response.isSuccess) {
-        end({ featuredMoments: this.shown.featuredMoments, message: response.message });
+        end({ featuredMoments: this.shown.featuredMoments, message: response.message, featuredLoadState: ViewState.error });
         return { success: false, message: response.message };
       }
       const featured = FeaturedMomentMapper.toFeaturedMomentList(FeaturedMomentsResponse.fromJson(response.data));
-      end({ featuredMoments: featured, message: response.message });
+      end({ featuredMoments: featured, message: response.message, featuredLoadState: ViewState.idle });
       return { success: true, message: response.message };
     } catch (error) {
       Log.w(TAG, `Featured links not loaded: ${errorText(error)}`);
-      end({ featuredMoments: this.shown.featuredMoments, message: MOMENTS_ERROR_MESSAGE });
+      end({ featuredMoments: this.shown.featuredMoments, message: MOMENTS_ERROR_MESSAGE, featuredLoadState: ViewState.error });
       return { success: false, message: errorText(error) };
     }
   }

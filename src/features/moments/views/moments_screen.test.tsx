@@ -99,7 +99,7 @@ describe('MomentsScreen loads', () => {
     expect(screen.queryByTestId('moments.screen.refresh')).toBeNull();
   });
 
-  it('shows no failure banner when every load is refused, and the empty states', async () => {
+  it('shows no failure banner when every load is refused, and the failed states', async () => {
     const failures = jest.spyOn(Utilities, 'showFailureSnackBar').mockImplementation(() => {});
     const view = renderMomentsScreen(<MomentsScreen />);
     view.moments.answer('getMoments', refused('Server down', 500));
@@ -112,8 +112,11 @@ describe('MomentsScreen loads', () => {
     // The placeholders drawn while loading must not stay behind as cards.
     expect(screen.queryByTestId('moments.strip.card')).toBeNull();
     expect(screen.queryByTestId('moments.featured.card')).toBeNull();
-    expect(screen.getByText('No moments available')).toBeTruthy();
-    expect(screen.getByText('No featured moments yet')).toBeTruthy();
+    // A failure is not "nothing there": each list says it could not be loaded.
+    expect(screen.queryByText('No moments available')).toBeNull();
+    expect(screen.queryByText('No featured moments yet')).toBeNull();
+    expect(screen.getByTestId('moments.strip.failed')).toBeTruthy();
+    expect(screen.getByTestId('moments.featured.failed')).toBeTruthy();
     expect(view.moments.callsOf('getUserPublicProfile')).toEqual([]);
   });
 

@@ -6,6 +6,7 @@ import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View
 
 import { GlimorAppBar } from '../../../common_widgets/app_bar/glimor_app_bar';
 import { AppScaffold } from '../../../common_widgets/app_scaffold';
+import { LoadFailedWidget } from '../../../common_widgets/load_failed_widget';
 import { AvatarShimmer } from '../../../common_widgets/shimmers/avatar_shimmer';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
 import { StackedWidgets } from '../../../common_widgets/stacked_widgets';
@@ -15,6 +16,7 @@ import { AppSettings } from '../../../constants/app_settings';
 import { useRead, useWatch } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { AppColors, argb, outfitText } from '../../../services/theme';
+import { listShows } from '../../../utils/view_state';
 import { friendsControllerProvider } from '../../friends/controllers/friends_controller';
 import { type FriendData } from '../../friends/models/friend_data';
 import { FriendsEmptyWidget } from '../../friends/widgets/empty_friends_widget';
@@ -32,15 +34,23 @@ const STRIP_HEIGHT = 310;
 const FRIENDS_SHOWN = 5;
 const ringColour = argb(0xb3f8f9ff);
 
-/** The friend list load and, once it has finished, the count; the friends page opens at once. */
-function useOpenFriends(): () => void {
-  const router = useRead(routerProvider);
+/** The friend list load and, once it has finished, the count. */
+function useLoadFriends(): () => void {
   const friends = useRead(friendsControllerProvider);
   return useCallback(() => {
     const count = () => void friends.getFriendsCount();
     void friends.getFriends().then(count, count);
+  }, [friends]);
+}
+
+/** The friend loads; the friends page opens at once. */
+function useOpenFriends(): () => void {
+  const router = useRead(routerProvider);
+  const load = useLoadFriends();
+  return useCallback(() => {
+    load();
     router.push('friendsScreen');
-  }, [router, friends]);
+  }, [router, load]);
 }
 
 function FriendPicture({ friend, onTap }: { friend: FriendData; onTap: () => void }) {
@@ -81,6 +91,8 @@ function FriendPicture({ friend, onTap }: { friend: FriendData; onTap: () => voi
 function FriendsSection() {
   const friends = useWatch(friendsControllerProvider, (s) => s.friends);
   const friendsCount = useWatch(friendsControllerProvider, (s) => s.friendsCount);
+  const friendsShow = useWatch(friendsControllerProvider, (s) => listShows(s.friends.length, s.loadState));
+  const loadFriends = useLoadFriends();
   const openFriends = useOpenFriends();
   const openProfile = useOpenPublicProfile();
   return (
@@ -99,7 +111,14 @@ function FriendsSection() {
         </Pressable>
       </View>
       <View style={styles.friendsRow}>
-        {friends.length === 0 ? (
+        {friendsShow === 'failed' ? (
+          <LoadFailedWidget
+            compact
+            testID="moments.friends.failed"
+            what="Your friends"
+            onRetry={loadFriends}
+          />
+        ) : friends.length === 0 ? (
           <FriendsEmptyWidget testID="moments.friends.empty" onTap={openFriends} />
         ) : (
           <StackedWidgets
@@ -126,6 +145,8 @@ function FeaturedSection() {
   const router = useRead(routerProvider);
   const featured = useWatch(momentsControllerProvider, (s) => s.featuredMoments);
   const isLoading = useWatch(momentsControllerProvider, (s) => s.isFeaturedLoading);
+  const shows = useWatch(momentsControllerProvider, (s) => listShows(s.featuredMoments.length, s.featuredLoadState));
+  const moments = useRead(momentsControllerProvider);
   const openFeatured = useOpenFeatured();
   const first = featured[0];
   return (
@@ -136,7 +157,9 @@ function FeaturedSection() {
           <Text style={outfitText({ size: 14, weight: 500, color: AppColors.buttonFill })}>see all</Text>
         </Pressable>
       </View>
-      {first === undefined ? (
+      {shows === 'failed' ? (
+        <LoadFailedWidget testID="moments.featured.failed" what="The featured moments" onRetry={() => void moments.getFeaturedMoments()} />
+      ) : first === undefined ? (
         <EmptyFeaturedMomentList />
       ) : isLoading ? (
         <Shimmer height={120} testID="moments.featured.skeleton" />
@@ -157,6 +180,8 @@ function MomentsStrip() {
   const router = useRead(routerProvider);
   const fewMoments = useWatch(momentsControllerProvider, (s) => s.fewMoments);
   const isLoading = useWatch(momentsControllerProvider, (s) => s.isLoading);
+  const shows = useWatch(momentsControllerProvider, (s) => listShows(s.fewMoments.length, s.fewMomentsLoadState));
+  const moments = useRead(momentsControllerProvider);
   const openProfile = useOpenPublicProfile();
   const explore = () => router.push('momentExploreScreen');
   const renderItem = ({ item }: { item: MomentsData }) =>
@@ -176,7 +201,9 @@ function MomentsStrip() {
         </Pressable>
       </Pressable>
       <View style={styles.strip}>
-        {fewMoments.length === 0 ? (
+        {shows === 'failed' ? (
+          <LoadFailedWidget testID="moments.strip.failed" what="The moments" onRetry={() => void moments.getFewMoments()} />
+        ) : fewMoments.length === 0 ? (
           <EmptyMomentsWidget />
         ) : (
           <FlatList

@@ -6,6 +6,7 @@ import {
 } from '../../../repositories/notification_repository';
 import { isJsonMap, type GenericResponse } from '../../../services/api/api_data';
 import { Log } from '../../../utils/log';
+import { ViewState } from '../../../utils/view_state';
 import { notificationListOf } from '../mappers/notification_mapper';
 import { NotificationData } from '../models/notification_data';
 import { NotificationResponse } from '../models/notification_response';
@@ -89,23 +90,23 @@ export class NotificationController extends StateController<NotificationState> {
   }
 
   async getAllNotifications(): Promise<NotificationResult> {
-    const op = this.begin({ notifications: fakeNotifications });
+    const op = this.begin({ notifications: fakeNotifications, loadState: ViewState.loading });
     const request = ++this.listRequest;
     const newest = () => request === this.listRequest;
     try {
       const response = await this.repository.getAllNotifications();
       if (!response.isSuccess) {
-        op.end(newest() ? { message: response.message, notifications: [] } : {});
+        op.end(newest() ? { message: response.message, notifications: [], loadState: ViewState.error } : {});
         return { ok: false, message: response.message };
       }
       if (!isJsonMap(response.data)) throw new TypeError('The answer holds no data object');
       const notifications = notificationListOf(NotificationResponse.fromJson(response.data));
-      op.end(newest() ? { message: response.message, notifications } : {});
+      op.end(newest() ? { message: response.message, notifications, loadState: ViewState.idle } : {});
       return { ok: true, message: response.message };
     } catch (error) {
       const message = errorText(error);
       Log.w(TAG, `List not loaded: ${message}`);
-      op.end(newest() ? { message, notifications: [] } : {});
+      op.end(newest() ? { message, notifications: [], loadState: ViewState.error } : {});
       return { ok: false, message };
     }
   }

@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- the state is a type and its functions under one name */
+import { ViewState } from '../../../utils/view_state';
 import { NotificationData } from '../models/notification_data';
 
 export interface NotificationState {
@@ -10,17 +11,20 @@ export interface NotificationState {
   readonly notifications: readonly NotificationData[];
   /** Unread notifications, for the bell's badge. */
   readonly notificationCount: number;
+  /** How the last list load went: after a failure the empty list is no answer. */
+  readonly loadState: ViewState;
 }
 
 export const NotificationState = {
   initial(): NotificationState {
-    return { isLoading: false, message: '', notifications: [], notificationCount: 0 };
+    return { isLoading: false, message: '', notifications: [], notificationCount: 0, loadState: ViewState.idle };
   },
   equals(a: NotificationState, b: NotificationState): boolean {
     return (
       a.isLoading === b.isLoading &&
       a.message === b.message &&
       a.notificationCount === b.notificationCount &&
+      a.loadState === b.loadState &&
       a.notifications.length === b.notifications.length &&
       a.notifications.every((n, i) => NotificationData.equals(n, b.notifications[i]))
     );

@@ -101,15 +101,16 @@ describe('the bell and the notification sheet', () => {
     expect(repository.callsOf('getNotificationCount')).toHaveLength(1);
   });
 
-  it('a failed load shows the empty list; the sheet closes by its button and outside, and reloads on reopening', async () => {
+  it('a failed load says so; the sheet closes by its button and outside, and reloads on reopening', async () => {
     const repository = new FakeNotificationRepository()
       .answer('getNotificationCount', ok({ count: 0 }))
       .answer('getAllNotifications', refused('Server down'));
     const { openSheets } = renderBell(repository);
     fireEvent.press(screen.getByTestId('appBar.bell.button'));
     await settle();
-    expect(screen.getByTestId('notifications.empty.view')).toBeTruthy();
-    expect(within(screen.getByTestId('notifications.empty.view')).getByText('You have no notification yet')).toBeTruthy();
+    // Not "no notification yet": the list says it could not be loaded, with the reason.
+    expect(screen.queryByTestId('notifications.empty.view')).toBeNull();
+    expect(within(screen.getByTestId('notifications.failed')).getByText('Server down')).toBeTruthy();
     fireEvent.press(screen.getByTestId('notifications.sheet.close'));
     await waitFor(() => expect(openSheets()).toBe(0));
 

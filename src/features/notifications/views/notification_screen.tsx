@@ -5,9 +5,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { showAppSheet } from '../../../common_widgets/app_sheet';
 import { dialogHostProvider } from '../../../common_widgets/dialog_host_controller';
+import { LoadFailedWidget } from '../../../common_widgets/load_failed_widget';
 import { CancelIcon } from '../../../common_widgets/upload_picture_sheet';
-import { useWatch, type Ref } from '../../../providers';
+import { useRead, useWatch, type Ref } from '../../../providers';
 import { AppColors, outfitText, useAppDimension } from '../../../services/theme';
+import { listShows } from '../../../utils/view_state';
 import { notificationControllerProvider } from '../controllers/notification_controller';
 import { NotificationEmptyWidget } from '../widgets/notification_empty_widget';
 import { NotificationWidget } from '../widgets/notification_widget';
@@ -21,12 +23,22 @@ export function NotificationScreen() {
   const idText = useWatch(notificationControllerProvider, (s) => s.notifications.map((n) => n.id).join('\n'));
   const count = useWatch(notificationControllerProvider, (s) => s.notifications.length);
   const ids = useMemo(() => (count === 0 ? [] : idText.split('\n')), [count, idText]);
+  const shows = useWatch(notificationControllerProvider, (s) => listShows(s.notifications.length, s.loadState));
+  const message = useWatch(notificationControllerProvider, (s) => s.message);
+  const notifications = useRead(notificationControllerProvider);
   return (
     <View testID="notifications.screen.page" style={styles.page}>
       <Text style={[styles.title, outfitText({ size: dims.textSize20, weight: 500, color: AppColors.ink })]}>
         Notification
       </Text>
-      {count === 0 ? (
+      {shows === 'failed' ? (
+        <LoadFailedWidget
+          testID="notifications.failed"
+          what="Your notifications"
+          message={message}
+          onRetry={() => void notifications.getAllNotifications()}
+        />
+      ) : count === 0 ? (
         <NotificationEmptyWidget />
       ) : (
         <FlatList

@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, outfitText, useAppDimension } from '../../../services/theme';
 
-/** What the list shows when there is nothing to list (also after a failed load). */
+/** What the list shows when it loaded and holds nothing. */
 export function NotificationEmptyWidget() {
   const dims = useAppDimension();
   return (

@@ -4,6 +4,7 @@ import { type MultipartFields } from '../../../repositories/multipart_fields';
 import { wishRepositoryProvider, type WishRepository } from '../../../repositories/wish_repository';
 import { isJsonMap, type GenericResponse } from '../../../services/api/api_data';
 import { Log } from '../../../utils/log';
+import { ViewState } from '../../../utils/view_state';
 import {
   CreateWishResponseExtension,
   WishCategoryMapper,
@@ -81,22 +82,22 @@ export class WishController extends StateController<WishState> {
     const writeIfNewest = (patch: Partial<WishState>) => {
       if (load === this.wishesLoad) write(patch);
     };
-    this.copyWith({ isLoading: true, wishes: fakeWishes });
+    this.copyWith({ isLoading: true, wishes: fakeWishes, wishesLoadState: ViewState.loading });
     try {
       const response = await this.repository.getWishes();
       if (response.code !== 200) {
-        writeIfNewest({ isLoading: false, message: response.message, wishes: [] });
+        writeIfNewest({ isLoading: false, message: response.message, wishes: [], wishesLoadState: ViewState.error });
         return { success: false, message: response.message };
       }
       const parsed = WishResponse.fromJson(response.data);
       const wishes = WishListMapper.toWishListData(parsed);
       const prioritisedWishes = parsed.data.filter((w) => w.isPriority === true).map(WishMapper.toWishData);
-      writeIfNewest({ isLoading: false, message: response.message, wishes, prioritisedWishes });
+      writeIfNewest({ isLoading: false, message: response.message, wishes, prioritisedWishes, wishesLoadState: ViewState.idle });
       return { success: true, message: response.message };
     } catch (error) {
       const message = errorText(error);
       Log.w(TAG, `Wishes unreadable: ${message}`);
-      writeIfNewest({ isLoading: false, message, wishes: [] });
+      writeIfNewest({ isLoading: false, message, wishes: [], wishesLoadState: ViewState.error });
       return { success: false, message };
     }
   }
@@ -107,11 +108,17 @@ export class WishController extends StateController<WishState> {
     const writeIfNewest = (patch: Partial<WishState>) => {
       if (load === this.categoriesLoad) write(patch);
     };
-    this.copyWith({ isLoading: true, categories: fakeWishCategories, cashCategories: [] });
+    this.copyWith({ isLoading: true, categories: fakeWishCategories, cashCategories: [], categoriesLoadState: ViewState.loading });
     try {
       const response = await this.repository.getWishCategories(perPage, 1, true);
       if (response.code !== 200) {
-        writeIfNewest({ isLoading: false, message: response.message, categories: [], cashCategories: [] });
+        writeIfNewest({
+          isLoading: false,
+          message: response.message,
+          categories: [],
+          cashCategories: [],
+          categoriesLoadState: ViewState.error,
+        });
         return { success: false, message: response.message };
       }
       const categories = WishCategoryMapper.toCategoryData(WishCategoryResponse.fromJson(objectData(response)));
@@ -120,12 +127,13 @@ export class WishController extends StateController<WishState> {
         message: response.message,
         categories,
         cashCategories: categories.filter((c) => c.isCash),
+        categoriesLoadState: ViewState.idle,
       });
       return { success: true, message: response.message };
     } catch (error) {
       const message = errorText(error);
       Log.w(TAG, `Categories unreadable: ${message}`);
-      writeIfNewest({ isLoading: false, message, categories: [], cashCategories: [] });
+      writeIfNewest({ isLoading: false, message, categories: [], cashCategories: [], categoriesLoadState: ViewState.error });
       return { success: false, message };
     }
   }

@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- the state is a type and its functions under one name */
+import { ViewState } from '../../../utils/view_state';
 import { CategoryData } from '../models/category_data';
 import { type CreateWishData } from '../models/create_wish_data';
 import { WishData } from '../models/wish_data';
@@ -15,6 +16,9 @@ export interface WishState {
   /** The price breakdown of the wish created last; once set, kept. */
   readonly wish?: CreateWishData;
   readonly isPriority?: boolean;
+  /** How the last load of `wishes` went: after a failure the empty list is no answer. */
+  readonly wishesLoadState: ViewState;
+  readonly categoriesLoadState: ViewState;
 }
 
 const sameBreakdown = (a?: CreateWishData, b?: CreateWishData) =>
@@ -35,6 +39,8 @@ export const WishState = {
       prioritisedWishes: [],
       categories: [],
       cashCategories: [],
+      wishesLoadState: ViewState.idle,
+      categoriesLoadState: ViewState.idle,
     });
   },
   equals(a: WishState, b: WishState): boolean {
@@ -46,7 +52,9 @@ export const WishState = {
       CategoryData.listEquals(a.categories, b.categories) &&
       CategoryData.listEquals(a.cashCategories, b.cashCategories) &&
       sameBreakdown(a.wish, b.wish) &&
-      a.isPriority === b.isPriority
+      a.isPriority === b.isPriority &&
+      a.wishesLoadState === b.wishesLoadState &&
+      a.categoriesLoadState === b.categoriesLoadState
     );
   },
 };

@@ -81,13 +81,32 @@ describe('WishlistScreen lists', () => {
     expect(screen.queryByTestId('wishlist.other.skeleton')).toBeNull();
   });
 
-  it('shows the empty boxes and no banner after a failed load, with no gifts', async () => {
+  it('says that the wishes could not be loaded, not that there are none, and no banner', async () => {
     setUp({ wishes: refused('Server down', 500), gifts: ok(giftsPageJson([])) });
     await settle();
-    expect(screen.getByText('Click to add your first wish')).toBeTruthy();
-    expect(screen.getByText("You haven't prioritised any Glimo yet")).toBeTruthy();
+    expect(screen.queryByText('Click to add your first wish')).toBeNull();
+    expect(screen.queryByText("You haven't prioritised any Glimo yet")).toBeNull();
+    expect(screen.getByTestId('wishlist.other.failed')).toHaveTextContent(/Your wishes could not be loaded/);
+    expect(screen.getByTestId('wishlist.top.failed')).toBeTruthy();
     expect(screen.getByTestId('wishlist.fulfilled.count')).toHaveTextContent('0 Glimoes Fulfilled');
     expect(failure).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['while the gifts load', 'hold', null],
+    ['after a failed gift load', 'fail', '– Glimoes Fulfilled'],
+  ] as const)('shows no made-up count %s', async (_what, how, text) => {
+    const { giftRepository } = setUp({ wishes: ok([]), gifts: how === 'fail' ? refused('Server down', 500) : ok(giftsPageJson([])) });
+    const release = how === 'hold' ? giftRepository.hold('getGifts') : () => {};
+    await settle();
+    if (text === null) {
+      expect(screen.getByTestId('wishlist.fulfilled.skeleton')).toBeTruthy();
+      expect(screen.queryByTestId('wishlist.fulfilled.count')).toBeNull();
+    } else {
+      expect(screen.getByTestId('wishlist.fulfilled.count')).toHaveTextContent(text);
+    }
+    release();
+    await settle();
   });
 
   it('offers the browser, which has no pull, a "Refresh" control that reloads both lists', async () => {

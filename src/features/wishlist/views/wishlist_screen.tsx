@@ -5,6 +5,7 @@ import { Animated, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, 
 
 import { GlimorAppBar } from '../../../common_widgets/app_bar/glimor_app_bar';
 import { AppScaffold } from '../../../common_widgets/app_scaffold';
+import { LoadFailedWidget } from '../../../common_widgets/load_failed_widget';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
 import { WebRefreshControl } from '../../../common_widgets/web_refresh_control';
@@ -13,6 +14,7 @@ import { routerProvider } from '../../../routing/app_router';
 import { AppColors, argb, outfitText } from '../../../services/theme';
 import { shareText } from '../../../utils/share_sheet';
 import { Utilities } from '../../../utils/utilities';
+import { listShows, ViewState } from '../../../utils/view_state';
 import { giftControllerProvider } from '../../gift/controllers/gifts_controller';
 import { showAddWishSheet } from '../../home/widgets/add_wish_sheet';
 import { wishControllerProvider } from '../controllers/wish_controller';
@@ -25,7 +27,24 @@ import { showWishlistPriority } from '../widgets/wishlist_priority_sheet';
 const CARD_SKELETON_HEIGHT = 190;
 const noop = () => {};
 
-function FulfilledCard({ count }: { count: number }) {
+/** The count, or while none is known the skeleton (loading) or a dash (failed). */
+function FulfilledCount({ count, shows }: { count: number; shows: 'rows' | 'empty' | 'failed' | 'loading' }) {
+  if (shows === 'loading') return (
+    <Shimmer width={40} height={24} borderRadius={6} lowestOpacity={0.15} highestOpacity={0.3} testID="wishlist.fulfilled.skeleton" />
+  );
+  return (
+    <Text testID="wishlist.fulfilled.count" style={outfitText({ size: 20, weight: 600, color: AppColors.white })}>
+      {`${shows === 'failed' ? '–' : count} Glimoes Fulfilled`}
+    </Text>
+  );
+}
+
+function FulfilledCard() {
+  const count = useWatch(giftControllerProvider, (s) => s.gifts.length);
+  // Only a finished load tells that there are none.
+  const shows = useWatch(giftControllerProvider, (s) =>
+    s.gifts.length === 0 && s.loadState === ViewState.loading ? 'loading' : listShows(s.gifts.length, s.loadState),
+  );
   const router = useRead(routerProvider);
   const [size, setSize] = useState({ width: 0, height: 110 });
   const [slide] = useState(() => new Animated.Value(40));
@@ -45,9 +64,7 @@ function FulfilledCard({ count }: { count: number }) {
       >
         {size.width > 0 ? <QuadraticBezierCurvePainter width={size.width} height={size.height} /> : null}
         <Text style={outfitText({ size: 16, weight: 500, color: AppColors.white })}>Yaayyy! 🎉</Text>
-        <Text testID="wishlist.fulfilled.count" style={outfitText({ size: 20, weight: 600, color: AppColors.white })}>
-          {`${count} Glimoes Fulfilled`}
-        </Text>
+        <FulfilledCount count={count} shows={shows} />
       </Pressable>
     </Animated.View>
   );
@@ -81,8 +98,8 @@ export function WishlistScreen() {
   const giftController = useRead(giftControllerProvider);
   const isLoading = useWatch(wishControllerProvider, (s) => s.isLoading);
   const wishes = useWatch(wishControllerProvider, (s) => s.wishes);
+  const wishesShow = useWatch(wishControllerProvider, (s) => listShows(s.wishes.length, s.wishesLoadState));
   const prioritised = useWatch(wishControllerProvider, (s) => s.prioritisedWishes);
-  const giftCount = useWatch(giftControllerProvider, (s) => s.gifts.length);
   const [refreshing, setRefreshing] = useState(false);
   const sharing = useRef(false);
   const mounted = useRef(true);
@@ -134,14 +151,16 @@ export function WishlistScreen() {
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[AppColors.primary]} />}
         >
           <WebRefreshControl testID="wishlist.refresh" onRefresh={() => void refresh()} refreshing={refreshing} />
-          <FulfilledCard count={giftCount} />
+          <FulfilledCard />
           <View style={styles.header}>
             <Text style={outfitText({ size: 18, weight: 500 })}>My top glimoes</Text>
             <Pressable testID="wishlist.add.chip" accessibilityRole="button" onPress={addWish} style={styles.chip}>
               <Text style={outfitText({ size: 14, weight: 500, color: AppColors.primary })}>+ Add glimo</Text>
             </Pressable>
           </View>
-          {prioritised.length === 0 ? (
+          {prioritised.length === 0 && wishesShow === 'failed' ? (
+            <LoadFailedWidget compact testID="wishlist.top.failed" what="Your top glimoes" onRetry={() => void wishController.getWishes()} />
+          ) : prioritised.length === 0 ? (
             <Pressable testID="wishlist.top.empty" accessibilityRole="button" onPress={addWish} style={styles.topEmpty}>
               <AddCircle />
               <Text style={[styles.topEmptyText, outfitText({ size: 14, weight: 400, color: AppColors.mutedInk })]}>
@@ -179,7 +198,9 @@ export function WishlistScreen() {
             </View>
           )}
           <Text style={[styles.other, outfitText({ size: 18, weight: 500 })]}>Other glimoes</Text>
-          {wishes.length === 0 ? (
+          {wishesShow === 'failed' ? (
+            <LoadFailedWidget testID="wishlist.other.failed" what="Your wishes" onRetry={() => void wishController.getWishes()} />
+          ) : wishes.length === 0 ? (
             <EmptyWishListWidget />
           ) : isLoading ? (
             <Skeletons count={wishes.length} testID="wishlist.other.skeleton" />

@@ -5,14 +5,14 @@ import { Platform } from 'react-native';
 import { expectBanner, renderAuthScreen, settle, storedLogin } from '../../../../test_utils/auth_screen_harness';
 import { ok, refused } from '../../../../test_utils/fake_auth_repository';
 import { Log } from '../../../../utils/log';
-import { LoginPinScreen, type LoginPinScreenProps } from './login_pin_screen';
+import { LoginPinScreen } from './login_pin_screen';
 
 const ada = storedLogin({ firstName: 'Ada', lastName: 'Obi', email: 'ada@example.com', emailVerified: true });
 const loginAnswer = { user: { _id: 'user-1', firstName: 'Ada', lastName: 'Obi', email: 'ada@example.com', emailVerified: true, token: 'tok', avatar: null } };
 const digitNames = ['Zero', 'One', 'Two', 'Three', 'Four', 'Five', 'Six', 'Seven', 'Eight', 'Nine'];
 
-async function open(stored: Record<string, string> = { loginResponseKey: ada }, props: LoginPinScreenProps = {}) {
-  const harness = renderAuthScreen(<LoginPinScreen {...props} />, { stored });
+async function open(stored: Record<string, string> = { loginResponseKey: ada }) {
+  const harness = renderAuthScreen(<LoginPinScreen />, { stored });
   await settle();
   return harness;
 }
@@ -51,25 +51,17 @@ describe('LoginPinScreen', () => {
       expect(screen.getByTestId('pinpad.greeting.name')).toHaveTextContent('Glimor');
     });
 
-    it('keeps the first texts when the stored birth date cannot be read', async () => {
-      await open({ loginResponseKey: ada, birthdayCountdownDays: '9', userProfileResponseKey: JSON.stringify({ dob: 'soon' }) });
-      expect(screen.getByTestId('pinpad.header.countdown')).toHaveTextContent('0 days to go');
-      expect(screen.getByTestId('pinpad.header.birthday')).toHaveTextContent("is gon' be lit");
+    // Before the first profile load is stored nothing is known: no countdown of 0, no today's date.
+    it.each([
+      ['no stored profile', { loginResponseKey: ada, birthdayCountdownDays: '9' }],
+      ['a stored profile without a birth date', { loginResponseKey: ada, userProfileResponseKey: JSON.stringify({ firstName: 'Ada' }) }],
+      ['a birth date that cannot be read', { loginResponseKey: ada, userProfileResponseKey: JSON.stringify({ dob: 'soon' }) }],
+    ])('shows the skeleton, not made-up texts, with %s', async (_what, stored) => {
+      await open(stored);
+      expect(screen.getByTestId('pinpad.header.card.skeleton')).toBeTruthy();
+      expect(screen.queryByTestId('pinpad.header.countdown')).toBeNull();
+      expect(screen.queryByText(/days to go|is gon' be lit/)).toBeNull();
       expect(screen.getByTestId('pinpad.greeting.name')).toHaveTextContent('Obi');
-    });
-
-    describe('without a stored birth date it shows today by the local calendar', () => {
-      // Late in the evening west of UTC, the UTC date is already the next day:
-      // each clock's UTC text says so, and the header must not follow it.
-      it.each([
-        ['31st of December', [2024, 11, 31, 23, 30], '2025-01-01T07:30:00.000Z'],
-        ['22nd of February', [2025, 1, 22, 20, 0], '2025-02-23T04:00:00.000Z'],
-        ['3rd of July', [2025, 6, 3, 0, 5], '2025-07-03T07:05:00.000Z'],
-      ] as const)('%s', async (words, [year, month, day, hour, minute], utcText) => {
-        const now = Object.assign(new Date(year, month, day, hour, minute), { toISOString: () => utcText });
-        await open({ loginResponseKey: ada }, { now: () => now });
-        expect(screen.getByTestId('pinpad.header.birthday')).toHaveTextContent(`${words} is gon' be lit`);
-      });
     });
   });
 

@@ -15,7 +15,7 @@ import { AppColors, argb, outfitText, useAppDimension, useScale } from '../../..
 import { DateParser } from '../../../../utils/date_parser';
 import { Log } from '../../../../utils/log';
 import { Utilities } from '../../../../utils/utilities';
-import { localIsoText, userControllerProvider } from '../../../more/controllers/user_controller';
+import { userControllerProvider } from '../../../more/controllers/user_controller';
 import { authControllerProvider } from '../../controllers/auth_controller';
 import { biometricsControllerProvider } from '../../controllers/biometrics_controller';
 import { type LoginResponse } from '../../models/response/login_response';
@@ -39,14 +39,7 @@ export function withoutLastDigit(pin: string): string {
   return pin.slice(0, -1);
 }
 
-export interface LoginPinScreenProps {
-  /** The clock behind the birthday text when no birth date is stored. */
-  now?: () => Date;
-}
-
-const systemNow = () => new Date();
-
-export function LoginPinScreen({ now = systemNow }: LoginPinScreenProps = {}) {
+export function LoginPinScreen() {
   const dims = useAppDimension();
   const { w, h } = useScale();
   const container = useContainer();
@@ -60,9 +53,9 @@ export function LoginPinScreen({ now = systemNow }: LoginPinScreenProps = {}) {
   const pinField = useTextFieldController();
   const pin = useControllerText(pinField);
   const [login, setLogin] = useState<LoginResponse | null>(null);
-  const [header, setHeader] = useState({ countdown: 0, birthday: '' });
+  // Unknown until the stored birth date is read: no made-up countdown or date is shown.
+  const [header, setHeader] = useState<{ countdown: number; birthday: string } | null>(null);
   const signingIn = useRef(false);
-  const nowRef = useRef(now);
 
   // The header's data and the fingerprint flag, side by side, after the first frame.
   useEffect(() => {
@@ -74,9 +67,9 @@ export function LoginPinScreen({ now = systemNow }: LoginPinScreenProps = {}) {
         if (shown) setLogin(stored);
         const countdown = await user.getUserBirthdayCountDown();
         const dob = (await user.getUserDataFromStorage()).dob;
-        // Without a stored birth date the header shows today, by the local calendar.
-        const text = dob != null && dob !== '' ? dob : localIsoText(nowRef.current());
-        const birthday = DateParser.formatToDateInFullWords(DateParser.parse(text));
+        // Without a stored birth date (before the first profile load) the skeleton stays.
+        if (dob == null || dob === '') return;
+        const birthday = DateParser.formatToDateInFullWords(DateParser.parse(dob));
         if (shown) setHeader({ countdown, birthday });
       } catch (error) {
         Log.w(TAG, `The header keeps its first texts: ${error instanceof Error ? error.message : String(error)}`);
@@ -148,8 +141,9 @@ export function LoginPinScreen({ now = systemNow }: LoginPinScreenProps = {}) {
         header={{
           heightFactor: 0.23,
           testID: 'pinpad.header.card',
-          title: `${header.countdown} days to go`,
-          subtitle: `${header.birthday} is gon' be lit`,
+          title: `${header?.countdown ?? 0} days to go`,
+          subtitle: `${header?.birthday ?? ''} is gon' be lit`,
+          loading: header === null,
           titleTestID: 'pinpad.header.countdown',
           subtitleTestID: 'pinpad.header.birthday',
         }}

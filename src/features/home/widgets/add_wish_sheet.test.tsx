@@ -14,6 +14,7 @@ import { FakeWishRepository, ok, refused } from '../../../test_utils/fake_wish_r
 import { renderWithProviders } from '../../../test_utils/render_with_providers';
 import { Log } from '../../../utils/log';
 import { Utilities } from '../../../utils/utilities';
+import { wishControllerProvider } from '../../wishlist/controllers/wish_controller';
 import { type WishCategories } from '../../wishlist/models/response/wish_category_response';
 import { AddWishWidget, addWishSuccessExtra } from './add_wish_sheet';
 
@@ -38,7 +39,7 @@ function setUp(selectedCategory?: WishCategories, currencies: unknown[] = [{ _id
     back: jest.fn(),
     close: jest.fn(),
   };
-  renderWithProviders(<AddWishWidget sheet={sheet} selectedCategory={selectedCategory} />, {
+  const { container } = renderWithProviders(<AddWishWidget sheet={sheet} selectedCategory={selectedCategory} />, {
     overrides: [
       overrideWithValue(wishRepositoryProvider, wishes),
       overrideWithValue(runtimeDataRepositoryProvider, runtime),
@@ -46,7 +47,7 @@ function setUp(selectedCategory?: WishCategories, currencies: unknown[] = [{ _id
       overrideWithValue(routerProvider, router),
     ],
   });
-  return { wishes, runtime, picker, router, sheet };
+  return { wishes, runtime, picker, router, sheet, container };
 }
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
@@ -218,6 +219,32 @@ describe('AddWishWidget sending', () => {
     await settle();
     expect(wishes.callsOf('createWish')).toHaveLength(1);
     release();
+    await settle();
+  });
+
+  it('is not held by a wish list load that hangs; its own send shows the spinner, then the time-out message', async () => {
+    const { wishes, container } = setUp(money);
+    await settle();
+    const releaseList = wishes.hold('getWishes');
+    void container.read(wishControllerProvider).getWishes();
+    await settle();
+    const button = screen.getByTestId('addwish.submit.button');
+    expect(button).toBeEnabled();
+    expect(screen.queryByTestId('addwish.submit.button.spinner')).toBeNull();
+
+    fillTexts();
+    const offline = 'Oops. Check your internet connection and try again.';
+    wishes.answer('createWish', refused(offline, 100));
+    const releaseSend = wishes.hold('createWish');
+    submit();
+    await settle();
+    expect(screen.getByTestId('addwish.submit.button.spinner')).toBeTruthy();
+    expect(screen.getByTestId('addwish.submit.button')).toBeDisabled();
+    releaseSend();
+    await settle();
+    expect(failure).toHaveBeenCalledWith(offline);
+    expect(screen.getByTestId('addwish.submit.button')).toBeEnabled();
+    releaseList();
     await settle();
   });
 

@@ -1,8 +1,17 @@
 import React, { type ReactNode, useState } from 'react';
-import { Keyboard, type LayoutChangeEvent, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  type GestureResponderEvent,
+  Keyboard,
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../services/theme';
+import { pressLandedOnField } from './press_target';
 
 export interface AvailableSize {
   width: number;
@@ -19,6 +28,11 @@ export interface AppScaffoldProps {
   /** Keep the content below the app bar and the status area (default true). */
   safeAreaTop?: boolean;
   testID?: string;
+}
+
+/** Only a tap that no control takes removes the keyboard focus. */
+function dismissUnlessOnField(e: GestureResponderEvent) {
+  if (!pressLandedOnField(e.target)) Keyboard.dismiss();
 }
 
 export function AppScaffold({
@@ -44,7 +58,7 @@ export function AppScaffold({
     <Pressable
       testID={testID}
       accessible={false}
-      onPress={Keyboard.dismiss}
+      onPress={dismissUnlessOnField}
       style={[styles.page, { backgroundColor: backgroundColor ?? theme.scaffoldBackground }]}
     >
       {safeAreaTop ? (

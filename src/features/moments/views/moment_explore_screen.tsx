@@ -80,10 +80,10 @@ export function MomentExploreScreen() {
 
   useEffect(() => {
     focus.requestFocus();
-    // Closed within the wait, the page skips its load.
-    const timer = setTimeout(() => firstPage(''), FIRST_LOAD_DELAY_MS);
+    // Closed within the wait, the page skips its load; what was typed meanwhile is searched.
+    const timer = setTimeout(() => firstPage(search.text), FIRST_LOAD_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [firstPage, focus]);
+  }, [firstPage, focus, search]);
 
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (e.nativeEvent.contentOffset.y > 0) scrolled.current = true;

@@ -62,6 +62,10 @@ export const datePicker: DatePicker = {
   },
 };
 
+function stopEscape(e: { key: string; stopPropagation(): void }) {
+  if (e.key === 'Escape') e.stopPropagation();
+}
+
 /** Draws the caller's field with the opener (a view of its own, so `open` is only called on a tap). */
 function FieldWithOpener({ render, open }: { render: DatePickerFieldProps['children']; open(): void }) {
   return <>{render(open)}</>;
@@ -103,6 +107,8 @@ function WebDatePickerField({ request, onPicked, children, testID }: DatePickerF
         'data-testid': testID,
         'aria-label': 'Pick a date',
         onClick: open,
+        // Escape puts the browser's calendar away; it is not meant for the sheet or page around.
+        onKeyUp: stopEscape,
         style: {
           position: 'absolute',
           top: 0,

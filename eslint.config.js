@@ -6,6 +6,28 @@ const tseslint = require('typescript-eslint');
 
 const secretNames = '/(token|pin|passkey|pass_key|bvn|accountnumber|account_number)/i';
 
+const gestureSteps = 'e2e/lib/gestures.js';
+const scriptedInput = [
+  {
+    selector: 'CallExpression[callee.property.name=/^(fill|dispatchEvent|pressSequentially|selectText|setChecked|check|uncheck|selectOption|clear|focus|blur)$/]',
+    message: `Type, tap and drag through the steps of ${gestureSteps}; a journey never sets a value, focus or event by script.`,
+  },
+  {
+    selector: "CallExpression[callee.property.name=/^(type|press)$/][arguments.length>0]:not([callee.object.property.name='keyboard'])",
+    message: `Tap the field first (typeInto / tap in ${gestureSteps}), then use page.keyboard.`,
+  },
+];
+const rawPointer = [
+  {
+    selector: 'CallExpression[callee.type="MemberExpression"][callee.property.name=/^(click|dblclick|tap|hover)$/]',
+    message: `Use tap() of ${gestureSteps}: it taps by touch on a touch viewport and clicks elsewhere.`,
+  },
+  {
+    selector: 'MemberExpression[property.name=/^(mouse|touchscreen)$/]',
+    message: `Use the drag and press steps of ${gestureSteps}.`,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -40,6 +62,16 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Journeys act as a person does: nothing sets a value, focus or event by script.
+    files: ['e2e/**/*.js'],
+    rules: { 'no-restricted-syntax': ['error', ...scriptedInput] },
+  },
+  {
+    // One step per gesture, so every journey taps by touch on a touch viewport and by mouse elsewhere.
+    files: ['e2e/journeys/**/*.js'],
+    rules: { 'no-restricted-syntax': ['error', ...scriptedInput, ...rawPointer] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'jest.setup.ts'],

@@ -2,7 +2,10 @@
 // Browser journeys: exports the web build when it is stale, starts the
 // development backend on a free port, and drives Debian's chromium through
 // playwright-core. Each file in e2e/journeys/ exports an array of
-//   { name, run({ page, baseUrl, server }), expectConsoleErrors?: RegExp[], envFile?, timeoutMs? }
+//   { name, run({ page, baseUrl, server, viewport }), expectConsoleErrors?: RegExp[], envFile?, timeoutMs?, viewports? }
+// `viewports` names the screens a journey runs on, once each: 'phone' (412x915),
+// 'desktop' (1440x900), both clicked with the mouse, and 'touch' (412x915, tapped
+// with a finger); the default is ['phone']. Drags pick mouse or touch themselves.
 // `server` is the running backend ({ url, store, mailer, lines }); a journey
 // with `envFile` (a file named ".env") runs against a build made with it.
 // Usage: node e2e/run.js [text]   (only journeys whose file or name contains text)
@@ -16,10 +19,17 @@ const path = require('node:path');
 const { ensureWebBuild, DIST, ROOT } = require('../scripts/export_web');
 const { findChromium, launchChromium } = require('./lib/chromium');
 const { startDevserver } = require('./lib/devserver');
+const { markTouch } = require('./lib/gestures');
 
 const JOURNEY_DIR = path.join(__dirname, 'journeys');
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const DEFAULT_TIMEOUT_MS = 60_000;
+const VIEWPORTS = {
+  phone: { viewport: { width: 412, height: 915 }, hasTouch: false },
+  desktop: { viewport: { width: 1440, height: 900 }, hasTouch: false },
+  // The phone screen with a touchscreen: tap() taps with a finger.
+  touch: { viewport: { width: 412, height: 915 }, hasTouch: true },
+};
 
 /** The app's placeholder picture address, read from its settings so the two cannot drift. */
 function placeholderPictureUrl() {
@@ -42,8 +52,12 @@ function loadJourneys(filter) {
       if (typeof j.name !== 'string' || typeof j.run !== 'function') {
         throw new Error(`e2e/journeys/${file}: every journey needs a name and a run function`);
       }
-      const title = `${path.basename(file, '.js')} › ${j.name}`;
-      if (!filter || title.includes(filter)) all.push({ ...j, title });
+      const viewports = j.viewports ?? ['phone'];
+      for (const viewport of viewports) {
+        if (!VIEWPORTS[viewport]) throw new Error(`e2e/journeys/${file}: no viewport "${viewport}"`);
+        const title = `${path.basename(file, '.js')} › ${j.name}${viewports.length > 1 ? ` [${viewport}]` : ''}`;
+        if (!filter || title.includes(filter)) all.push({ ...j, title, viewport });
+      }
     }
   }
   return all;
@@ -89,8 +103,10 @@ async function runJourney(browser, journey, mainServer) {
   }
   const allowedOrigins = new Set([server.url]);
 
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const screen = VIEWPORTS[journey.viewport];
+  const context = await browser.newContext({ ...screen, locale: 'en-US' });
   const page = await context.newPage();
+  if (screen.hasTouch) markTouch(page);
   page.setDefaultTimeout(15_000);
   // E2E_CPU_SLOWDOWN=4 runs the page on a quarter of the CPU, to find races a slow CI machine shows.
   const slowdown = Number(process.env.E2E_CPU_SLOWDOWN || 1);
@@ -127,7 +143,7 @@ async function runJourney(browser, journey, mainServer) {
 
   try {
     await withTimeout(
-      Promise.resolve().then(() => journey.run({ page, baseUrl: `${server.url}/`, server })),
+      Promise.resolve().then(() => journey.run({ page, baseUrl: `${server.url}/`, server, viewport: journey.viewport })),
       journey.timeoutMs ?? DEFAULT_TIMEOUT_MS,
       'the journey',
     );

@@ -8,6 +8,7 @@
 const assert = require('node:assert/strict');
 const path = require('node:path');
 
+const { longPress, tap, typeInto } = require('../lib/gestures');
 const { ADA, expectText, openSignIn, signIn } = require('../lib/steps');
 
 const NEW_FRIEND = 'funmi.adeyemi';
@@ -45,46 +46,43 @@ const journeys = [
       const friends = keepFriends(server);
       try {
         // The Moments tab's friends strip loads the list and opens the page.
-        await page.getByTestId('shell.tabbar.moments').click();
+        await tap(page.getByTestId('shell.tabbar.moments'));
         await page.getByTestId('moments.screen.page').filter({ visible: true }).waitFor();
-        await page.getByTestId('moments.friends.seeAll').filter({ visible: true }).click();
+        await tap(page.getByTestId('moments.friends.seeAll').filter({ visible: true }));
         await page.getByTestId('friends.page').filter({ visible: true }).waitFor();
         await waitForRow(page, 'tundeb');
         assert.ok(!(await rowNames(page)).includes(NEW_FRIEND));
 
         // Add by user name; blanks around it are not sent.
-        await page.getByTestId('friends.add.button').filter({ visible: true }).click();
+        await tap(page.getByTestId('friends.add.button').filter({ visible: true }));
         const input = page.getByTestId('friends.invite.userName.input');
-        await input.fill('1funmi');
-        await page.getByTestId('friends.invite.add.button').click();
+        await typeInto(input, '1funmi');
+        await tap(page.getByTestId('friends.invite.add.button'));
         await page.getByText('Remove Digits!!').waitFor();
-        await input.fill(`  ${NEW_FRIEND} `);
-        await page.getByTestId('friends.invite.add.button').click();
+        await typeInto(input, `  ${NEW_FRIEND} `);
+        await tap(page.getByTestId('friends.invite.add.button'));
         await page.getByText('Friend added successfully').first().waitFor();
         await page.getByTestId('friends.invite.sheet').waitFor({ state: 'detached' });
         // The list reloads in the background.
         const row = await waitForRow(page, NEW_FRIEND);
 
         // The new friend's public profile.
-        await row.click();
+        await tap(row);
         await page.getByTestId('profile.page').filter({ visible: true }).waitFor();
         await expectText(page, 'profile.bar.title', `${NEW_FRIEND}'s Profile`);
         await expectText(page, 'profile.header.userName', NEW_FRIEND);
         await page.getByTestId('profile.header.friend').filter({ visible: true }).waitFor();
         await page.getByText('My Socials').filter({ visible: true }).waitFor();
-        await page.getByTestId('profile.bar.back').filter({ visible: true }).click();
+        await tap(page.getByTestId('profile.bar.back').filter({ visible: true }));
         await page.getByTestId('friends.page').filter({ visible: true }).waitFor();
 
         // A long press asks first; the confirmation comes after the server removed the friend.
         const before = friends.count();
         const again = await waitForRow(page, NEW_FRIEND);
-        await again.hover();
-        await page.mouse.down();
-        await page.waitForTimeout(800);
-        await page.mouse.up();
+        await longPress(again);
         await expectText(page, 'friends.block.title', 'Block Friend');
         await expectText(page, 'friends.block.question', 'Are you sure you want to block this friend?');
-        await page.getByTestId('friends.block.confirm').click();
+        await tap(page.getByTestId('friends.block.confirm'));
         await page.getByTestId('friends.report.page').filter({ visible: true }).waitFor();
         await expectText(page, 'friends.report.title', 'Account Reported');
         await expectText(
@@ -93,7 +91,7 @@ const journeys = [
           `@${NEW_FRIEND} has been suspended from glimor and account is currently under review. Thank you for letting us know.`,
         );
         assert.equal(friends.count(), before - 1);
-        await page.getByTestId('friends.report.button').filter({ visible: true }).click();
+        await tap(page.getByTestId('friends.report.button').filter({ visible: true }));
         await page.getByTestId('friends.page').filter({ visible: true }).waitFor();
         await waitForRow(page, NEW_FRIEND, false);
         await waitForRow(page, 'tundeb');

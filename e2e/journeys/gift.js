@@ -5,6 +5,7 @@
 
 const assert = require('node:assert/strict');
 
+const { tap } = require('../lib/gestures');
 const { ADA, openSignIn, signIn } = require('../lib/steps');
 
 
@@ -29,7 +30,7 @@ const journeys = [
       try {
         await openSignIn(page, baseUrl);
         await signIn(page, ADA);
-        await page.getByTestId('shell.tabbar.gift').click();
+        await tap(page.getByTestId('shell.tabbar.gift'));
         const giftPage = page.getByTestId('gift.screen.page').filter({ visible: true });
         await giftPage.waitFor();
 
@@ -37,17 +38,17 @@ const journeys = [
         const percents = await giftPage.getByTestId('gift.card.percent').allInnerTexts();
         assert.deepEqual(percents, ['100.0 %', '45.0 %']);
 
-        await giftPage.getByTestId('gift.tab.compliments').click();
+        await tap(giftPage.getByTestId('gift.tab.compliments'));
         const card = giftPage.getByTestId('gift.compliment.card').filter({ hasText: 'Enjoy the music' });
         await card.waitFor();
         assert.match(await card.getByTestId('gift.compliment.card.sender').innerText(), /Tunde/);
 
-        await card.getByTestId('gift.compliment.card.gratitude').click();
+        await tap(card.getByTestId('gift.compliment.card.gratitude'));
         const reply = page.getByTestId('gift.reply.page');
         await reply.waitFor();
-        await reply.getByTestId('gift.reply.suggestion').filter({ hasText: 'Thank you 🙏' }).first().click();
+        await tap(reply.getByTestId('gift.reply.suggestion').filter({ hasText: 'Thank you 🙏' }).first());
         assert.equal(await reply.getByTestId('gift.reply.input').inputValue(), 'Thank you 🙏');
-        await reply.getByTestId('gift.reply.send').click();
+        await tap(reply.getByTestId('gift.reply.send'));
         await page.getByTestId('app.banner.success').filter({ hasText: 'Compliment sent' }).first().waitFor();
         await reply.waitFor({ state: 'detached' });
 

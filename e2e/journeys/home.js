@@ -6,6 +6,7 @@
 
 const assert = require('node:assert/strict');
 
+const { tap, typeDate, typeInto } = require('../lib/gestures');
 const { ADA, openSignIn, signIn } = require('../lib/steps');
 
 
@@ -55,7 +56,7 @@ const journeys = [
         // until the next run of the loads.
         await eventually(page, () => home.getByTestId('home.countdown.days').innerText(), (t) => /^\d+ Days$/.test(t.trim()), 'countdown days');
         await eventually(page, () => page.getByTestId('appBar.title').filter({ visible: true }).innerText(), (t) => t === 'Hi, ada', 'greeting');
-        await home.getByTestId('home.refresh').click();
+        await tap(home.getByTestId('home.refresh'));
         await eventually(
           page,
           () => home.getByTestId('home.countdown.title').innerText(),
@@ -76,29 +77,29 @@ const journeys = [
         await home.getByTestId('home.share').waitFor();
 
         // The calendar inside the card.
-        await home.getByTestId('home.countdown.card').click();
+        await tap(home.getByTestId('home.countdown.card'));
         await home.getByTestId('home.calendar.card').waitFor();
         const firstCell = home.getByLabel(`${monthKey}-01`, { exact: true });
         await firstCell.waitFor();
         const markersBefore = await firstCell.getByTestId('home.calendar.marker').count();
 
         // Add a birthday on the 1st of this month, 1995.
-        await home.getByTestId('home.countdown.invite').click();
+        await tap(home.getByTestId('home.countdown.invite'));
         await page.getByTestId('birthday.calendar.page').waitFor();
-        await page.getByTestId('birthday.add.button').click();
+        await tap(page.getByTestId('birthday.add.button'));
         await page.getByTestId('birthday.form.page').waitFor();
-        await page.getByTestId('birthday.form.name').fill('Journey Friend');
-        await page.getByTestId('birthday.form.picker').fill(`1995-${pad(now.getMonth() + 1)}-01`);
+        await typeInto(page.getByTestId('birthday.form.name'), 'Journey Friend');
+        await typeDate(page.getByTestId('birthday.form.picker'), `1995-${pad(now.getMonth() + 1)}-01`);
         await eventually(page, () => page.getByTestId('birthday.form.birthday').inputValue(), (v) => v.endsWith(' 1 ' + now.toLocaleString('en-US', { month: 'long' })), 'birthday field');
-        await page.getByTestId('birthday.form.phone.number').fill(typed);
-        await page.getByTestId('birthday.form.submit').click();
+        await typeInto(page.getByTestId('birthday.form.phone.number'), typed);
+        await tap(page.getByTestId('birthday.form.submit'));
         await page.getByTestId('app.banner.success').filter({ hasText: 'Birthday added successfully' }).first().waitFor();
         await page.getByTestId('birthday.form.page').waitFor({ state: 'detached' });
 
         // The card's calendar loads its month again when reopened: one more marker on the 1st.
-        await home.getByTestId('home.countdown.close').click();
+        await tap(home.getByTestId('home.countdown.close'));
         await home.getByTestId('home.calendar.card').waitFor({ state: 'detached' });
-        await home.getByTestId('home.countdown.card').click();
+        await tap(home.getByTestId('home.countdown.card'));
         await eventually(
           page,
           () => home.getByLabel(`${monthKey}-01`, { exact: true }).getByTestId('home.calendar.marker').count(),
@@ -107,10 +108,10 @@ const journeys = [
         );
 
         // And the sheet's month list has it as an event.
-        await home.getByTestId('home.countdown.invite').click();
+        await tap(home.getByTestId('home.countdown.invite'));
         await page.getByTestId('birthday.calendar.page').waitFor();
         await page.getByTestId('birthday.list.name').filter({ hasText: digits }).first().waitFor();
-        await page.getByTestId('birthday.sheet.back').click();
+        await tap(page.getByTestId('birthday.sheet.back'));
         await page.getByTestId('birthday.calendar.page').waitFor({ state: 'detached' });
       } finally {
         forgetAddedBirthdays(server, digits);
@@ -126,7 +127,7 @@ const journeys = [
       await home.getByTestId('home.wishes.card.name').first().waitFor();
       const profileLoads = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\/user\/profile$/.test(e.name)).length);
       const before = await profileLoads();
-      await home.getByTestId('home.refresh').click();
+      await tap(home.getByTestId('home.refresh'));
       await eventually(page, profileLoads, (n) => n > before, 'profile requests after Refresh');
       await home.getByTestId('home.wishes.card.name').first().waitFor();
     },

@@ -8,6 +8,7 @@
 const assert = require('node:assert/strict');
 const path = require('node:path');
 
+const { clearField, tap, typeInto, wheel } = require('../lib/gestures');
 const { ADA, openSignIn, signIn } = require('../lib/steps');
 
 const SEARCHED = { text: 'kelechi', userName: 'kelechi.okoro' };
@@ -32,14 +33,8 @@ async function expectGridNames(page, expected, timeout = 10000) {
   throw new Error(`the grid shows ${JSON.stringify(names)}, expected ${JSON.stringify(expected)}`);
 }
 
-async function scrollGridToEnd(page) {
-  await page
-    .getByTestId('moments.explore.grid')
-    .filter({ visible: true })
-    .evaluate((grid) => {
-      grid.scrollTop = grid.scrollHeight;
-      grid.dispatchEvent(new Event('scroll'));
-    });
+async function scrollGridDown(page) {
+  await wheel(page.getByTestId('moments.explore.grid').filter({ visible: true }), { dy: 1500 });
 }
 
 const journeys = [
@@ -52,24 +47,24 @@ const journeys = [
 
       await openSignIn(page, baseUrl);
       await signIn(page, ADA);
-      await page.getByTestId('shell.tabbar.moments').click();
+      await tap(page.getByTestId('shell.tabbar.moments'));
       const tab = page.getByTestId('moments.screen.page').filter({ visible: true });
       await tab.waitFor();
       const firstCard = tab.getByTestId('moments.strip.card.userName').filter({ hasText: feed[0].userName });
       await firstCard.first().waitFor();
       assert.equal(await tab.getByTestId('moments.strip.skeleton').count(), 0, 'the strip still shows skeletons');
 
-      await tab.getByTestId('moments.search.field.tap').click();
+      await tap(tab.getByTestId('moments.search.field.tap'));
       const explore = page.getByTestId('moments.explore.page').filter({ visible: true });
       await explore.waitFor();
       // The first unfiltered page comes 500 ms after the page opens.
       await explore.getByTestId('moments.explore.card.userName').filter({ hasText: feed[0].userName }).first().waitFor();
 
       const search = explore.getByTestId('moments.explore.search');
-      await search.fill(SEARCHED.text);
+      await typeInto(search, SEARCHED.text);
       await expectGridNames(page, [SEARCHED.userName]);
 
-      await search.fill('');
+      await clearField(search);
       await explore.getByTestId('moments.explore.card.userName').filter({ hasText: feed[0].userName }).first().waitFor();
       assert.equal(
         await explore.getByTestId('moments.explore.card.userName').filter({ hasText: firstOfPageTwo }).count(),
@@ -81,7 +76,7 @@ const journeys = [
       const deadline = Date.now() + 10000;
       while (!(await nextPage.isVisible())) {
         if (Date.now() > deadline) throw new Error(`${firstOfPageTwo} of the second page never showed`);
-        await scrollGridToEnd(page);
+        await scrollGridDown(page);
         await page.waitForTimeout(200);
       }
     },

@@ -5,21 +5,22 @@
 
 const assert = require('node:assert/strict');
 
+const { tap, typeInto } = require('../lib/gestures');
 const { ADA, expectText, openSignIn, signIn } = require('../lib/steps');
 
 const DIGITS = ['Zero', 'One', 'Two', 'Three', 'Four', 'Five', 'Six', 'Seven', 'Eight', 'Nine'];
 
 async function unlockWithPin(page, pin) {
   await page.getByTestId('pinpad.screen.page').waitFor();
-  for (const d of pin) await page.getByTestId(`pinpad.key.digit${DIGITS[Number(d)]}`).click();
+  for (const d of pin) await tap(page.getByTestId(`pinpad.key.digit${DIGITS[Number(d)]}`));
   await page.getByTestId('shell.tabbar.home.active').waitFor();
 }
 
 /** The More tab, with the photo reminder it shows on opening closed. */
 async function openMoreTab(page) {
-  await page.getByTestId('shell.tabbar.more').click();
+  await tap(page.getByTestId('shell.tabbar.more'));
   await page.getByTestId('more.screen.page').filter({ visible: true }).waitFor();
-  await page.getByTestId('avatar.reminder.close').click();
+  await tap(page.getByTestId('avatar.reminder.close'));
   await page.getByTestId('avatar.reminder.page').waitFor({ state: 'detached' });
 }
 
@@ -34,12 +35,12 @@ const journeys = [
       await openSignIn(page, baseUrl);
       await signIn(page, ADA);
       await openMoreTab(page);
-      await visible(page, 'more.picture.open').click();
+      await tap(visible(page, 'more.picture.open'));
       const photo = visible(page, 'photoView.photo');
       await photo.waitFor();
       const box = await photo.boundingBox();
       assert.ok(box && box.height > 400, `the picture is ${box ? box.height : 0} high`);
-      await page.getByTestId('photoView.back').click();
+      await tap(page.getByTestId('photoView.back'));
       await visible(page, 'more.screen.page').waitFor();
     },
   },
@@ -58,10 +59,10 @@ const journeys = [
         await openMoreTab(page);
         await expectText(page, 'more.about.bio', oldBio === '' ? 'No bio available' : oldBio);
 
-        await visible(page, 'more.about.edit').click();
+        await tap(visible(page, 'more.about.edit'));
         await page.getByTestId('more.bio.page').waitFor();
-        await page.getByTestId('more.bio.input').fill(`  ${newBio}  `);
-        await page.getByTestId('more.bio.save').click();
+        await typeInto(page.getByTestId('more.bio.input'), `  ${newBio}  `);
+        await tap(page.getByTestId('more.bio.save'));
         await page.getByTestId('more.bio.page').waitFor({ state: 'detached' });
         await expectText(page, 'more.about.bio', newBio);
         assert.equal(ada.bio, newBio, 'the backend did not keep the bio');
@@ -73,7 +74,7 @@ const journeys = [
 
         const records = () => server.store.features.get('notifications').notifications.filter((n) => n.userId === ada.id);
         // Every tab visited stays mounted with its own bell: this one is the More page's.
-        await visible(page, 'more.screen.page').getByTestId('appBar.bell.button').click();
+        await tap(visible(page, 'more.screen.page').getByTestId('appBar.bell.button'));
         await page.getByTestId('notifications.screen.page').waitFor();
         for (const n of records()) readBefore.set(n.id, n.read);
         const unread = records().filter((n) => !n.read);
@@ -83,7 +84,7 @@ const journeys = [
         assert.equal(await unreadCards.count(), unread.length);
         const title = await unreadCards.first().getByTestId('notifications.card.title').innerText();
 
-        await unreadCards.first().click();
+        await tap(unreadCards.first());
         const deadline = Date.now() + 10000;
         while ((await unreadCards.count()) !== unread.length - 1) {
           if (Date.now() > deadline) throw new Error('the tapped notification still shows as unread');
@@ -91,7 +92,7 @@ const journeys = [
         }
         const marked = records().find((n) => n.title === title);
         assert.equal(marked && marked.read, true, 'the backend did not mark the notification read');
-        await page.getByTestId('notifications.sheet.close').click();
+        await tap(page.getByTestId('notifications.sheet.close'));
         await page.getByTestId('notifications.screen.page').waitFor({ state: 'detached' });
         if (unread.length - 1 > 0) await expectText(page, 'appBar.bell.count', String(unread.length - 1));
       } finally {

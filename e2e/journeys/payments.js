@@ -8,6 +8,7 @@
 const assert = require('node:assert/strict');
 const path = require('node:path');
 
+const { tap, typeInto } = require('../lib/gestures');
 const { ADA, expectText, openSignIn, signIn } = require('../lib/steps');
 
 const TUNDE_EMAIL = 'tunde@example.com';
@@ -43,11 +44,11 @@ function tundeOf(server) {
 /** From the friend's-wish page: the amount, "Contribute", then the hosted page's "Pay" inside the frame. */
 async function giveThroughHostedPage(page, server, digits, shownAmount) {
   await page.getByTestId('payments.single.page').filter({ visible: true }).waitFor();
-  await page.getByTestId('payments.single.contribute.button').click();
+  await tap(page.getByTestId('payments.single.contribute.button'));
   await page.getByTestId('payments.contribute.page').filter({ visible: true }).waitFor();
-  await page.getByTestId('payments.contribute.amount.input').fill(digits);
+  await typeInto(page.getByTestId('payments.contribute.amount.input'), digits);
   assert.equal(await page.getByTestId('payments.contribute.amount.input').inputValue(), shownAmount);
-  await page.getByTestId('payments.contribute.submit.button').click();
+  await tap(page.getByTestId('payments.contribute.submit.button'));
 
   // The hosted page of the backend, framed on the payment page.
   await page.getByTestId('payments.payment.page').filter({ visible: true }).waitFor();
@@ -59,32 +60,32 @@ async function giveThroughHostedPage(page, server, digits, shownAmount) {
 async function payInFrame(page, shownAmount) {
   const frame = page.frameLocator('iframe[title="Payment"]');
   await frame.getByText(`NGN ${shownAmount}`).waitFor();
-  await frame.getByRole('link', { name: 'Pay', exact: true }).click();
+  await tap(frame.getByRole('link', { name: 'Pay', exact: true }));
   await page.getByTestId('payments.success.page').filter({ visible: true }).waitFor();
 }
 
 /** "Complete wish" on the friend's-wish page: the amount page with the whole rest, then "Contribute". */
 async function completeWish(page, checkAmount) {
-  await page.getByTestId('payments.single.complete.button').click();
+  await tap(page.getByTestId('payments.single.complete.button'));
   await page.getByTestId('payments.contribute.page').filter({ visible: true }).waitFor();
   await checkAmount(page.getByTestId('payments.contribute.amount.input').filter({ visible: true }));
-  await page.getByTestId('payments.contribute.submit.button').filter({ visible: true }).click();
+  await tap(page.getByTestId('payments.contribute.submit.button').filter({ visible: true }));
 }
 
 /** Sends the compliment and waits for home. */
 async function sendCompliment(page, text) {
-  await page.getByTestId('payments.success.send.button').click();
+  await tap(page.getByTestId('payments.success.send.button'));
   await page.getByText('Please enter a valid comment').waitFor();
-  await page.getByTestId('payments.success.comment.input').fill(text);
-  await page.getByTestId('payments.success.send.button').click();
+  await typeInto(page.getByTestId('payments.success.comment.input'), text);
+  await tap(page.getByTestId('payments.success.send.button'));
   await page.getByTestId('shell.tabbar.home.active').waitFor();
 }
 
 /** Tunde's public profile, opened from the Moments tab's strip of users as a user would. */
 async function openTundesProfile(page, tunde) {
-  await page.getByTestId('shell.tabbar.moments').click();
+  await tap(page.getByTestId('shell.tabbar.moments'));
   await page.getByTestId('moments.screen.page').filter({ visible: true }).waitFor();
-  await page.getByTestId('moments.strip.card').filter({ visible: true }).filter({ hasText: tunde.userName }).first().click();
+  await tap(page.getByTestId('moments.strip.card').filter({ visible: true }).filter({ hasText: tunde.userName }).first());
   await page.getByTestId('profile.page').filter({ visible: true }).waitFor();
   await expectText(page, 'profile.bar.title', `${tunde.userName}'s Profile`);
   await expectText(page, 'profile.header.userName', tunde.userName);
@@ -94,7 +95,7 @@ async function openTundesProfile(page, tunde) {
 async function contributeTo(page, wishName) {
   const card = page.getByTestId('profile.wish.card').filter({ visible: true }).filter({ hasText: wishName }).first();
   await card.waitFor();
-  await card.getByTestId('profile.wish.card.action').click();
+  await tap(card.getByTestId('profile.wish.card.action'));
 }
 
 /** None of the giving flow's pages is mounted any longer (closed, not only covered). */
@@ -148,7 +149,7 @@ const journeys = [
     assert.deepEqual({ receiverId: compliment.receiverId, message: compliment.message }, { receiverId: tunde.id, message: 'Happy birthday, Tunde!' });
     // The flow's pages and the profile are gone from the moments tab.
     await expectFlowClosed(page);
-    await page.getByTestId('shell.tabbar.moments').click();
+    await tap(page.getByTestId('shell.tabbar.moments'));
     await page.getByTestId('moments.screen.page').filter({ visible: true }).waitFor();
     await page.getByTestId('profile.page').first().waitFor({ state: 'detached' });
   }),
@@ -159,7 +160,7 @@ const journeys = [
       assert.equal(await amount.isEditable(), false);
     });
     await page.frameLocator('iframe[title="Payment"]').getByRole('link', { name: 'Pay', exact: true }).waitFor();
-    await page.getByTestId('payments.payment.back').filter({ visible: true }).click();
+    await tap(page.getByTestId('payments.payment.back').filter({ visible: true }));
     // The amount and friend's-wish pages closed when the payment page opened.
     await page.getByTestId('profile.page').filter({ visible: true }).waitFor();
     await expectText(page, 'profile.header.userName', tunde.userName);
@@ -173,7 +174,7 @@ const journeys = [
     await payInFrame(page, '30,000.00');
     assert.equal(payments.newLinks()[0]?.status, 'paid');
 
-    await page.getByTestId('payments.success.home.button').click();
+    await tap(page.getByTestId('payments.success.home.button'));
     await page.getByTestId('shell.tabbar.home.active').waitFor();
   }),
 ];

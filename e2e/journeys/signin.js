@@ -6,6 +6,7 @@
 
 const assert = require('node:assert/strict');
 
+const { tap, typeInto } = require('../lib/gestures');
 const { ADA, expectText, FIXED_CODE, openSignIn, submitSignIn } = require('../lib/steps');
 
 const TUNDE = { email: 'tunde@example.com', pin: '4321' };
@@ -21,7 +22,7 @@ async function expectHome(page) {
 }
 
 async function tapPin(page, digits) {
-  for (const d of digits) await page.getByTestId(`pinpad.key.digit${DIGITS[Number(d)]}`).click();
+  for (const d of digits) await tap(page.getByTestId(`pinpad.key.digit${DIGITS[Number(d)]}`));
 }
 
 async function expectFailureBanner(page, message) {
@@ -40,8 +41,8 @@ function demoUser(server, email) {
  * this journey waits for the first that does (see `pending` below).
  */
 async function openChildPageOnGiftTab(page) {
-  await page.getByTestId('shell.tabbar.gift').click();
-  await page.getByTestId('gift.wallet.button').click();
+  await tap(page.getByTestId('shell.tabbar.gift'));
+  await tap(page.getByTestId('gift.wallet.button'));
   await page.getByTestId('wallet.screen.page').waitFor();
 }
 
@@ -70,8 +71,8 @@ const journeys = [
         );
         const submit = page.getByTestId('verify.submit.button');
         assert.equal(await submit.getAttribute('aria-disabled'), 'true', '"One last step!" is enabled without a code');
-        await page.getByTestId('verify.code.input').fill(FIXED_CODE);
-        await submit.click();
+        await typeInto(page.getByTestId('verify.code.input'), FIXED_CODE);
+        await tap(submit);
         await page.getByTestId('signup.picture.page').waitFor();
         assert.equal(ben.emailVerified, true, 'the backend did not record the verification');
       } finally {
@@ -92,7 +93,7 @@ const journeys = [
       // The browser build never offers the fingerprint.
       assert.equal(await page.getByTestId('pinpad.fingerprint.icon').count(), 0);
       await tapPin(page, '12');
-      await page.getByTestId('pinpad.key.right').click();
+      await tap(page.getByTestId('pinpad.key.right'));
       await tapPin(page, '234');
       await expectHome(page);
     },
@@ -105,10 +106,10 @@ const journeys = [
       await expectHome(page);
       const opened = new Set(['home']);
       for (const tab of [...TABS.slice(1), ...TABS]) {
-        await page.getByTestId(`shell.tabbar.${tab}`).click();
+        await tap(page.getByTestId(`shell.tabbar.${tab}`));
         await page.getByTestId(`shell.tabbar.${tab}.active`).waitFor();
         // The More page asks for pictures once, when it is first shown.
-        if (tab === 'more' && !opened.has(tab)) await page.getByTestId('avatar.reminder.close').click();
+        if (tab === 'more' && !opened.has(tab)) await tap(page.getByTestId('avatar.reminder.close'));
         opened.add(tab);
         for (const other of TABS.filter((t) => t !== tab)) {
           assert.equal(await page.getByTestId(`shell.tabbar.${other}.active`).count(), 0, `${other} is selected with ${tab}`);
@@ -143,19 +144,19 @@ const journeys = [
       const newPin = '2468';
       try {
         await openSignIn(page, baseUrl);
-        await page.getByTestId('signin.forgot.link').click();
-        await page.getByTestId('forgotpin.email.input').fill(TUNDE.email);
-        await page.getByTestId('forgotpin.email.button').click();
+        await tap(page.getByTestId('signin.forgot.link'));
+        await typeInto(page.getByTestId('forgotpin.email.input'), TUNDE.email);
+        await tap(page.getByTestId('forgotpin.email.button'));
         await page.getByTestId('forgotpin.word.page').waitFor();
-        await page.getByTestId('forgotpin.word.input').fill(FIXED_CODE);
-        await page.getByTestId('forgotpin.word.button').click();
+        await typeInto(page.getByTestId('forgotpin.word.input'), FIXED_CODE);
+        await tap(page.getByTestId('forgotpin.word.button'));
         await page.getByTestId('forgotpin.pin.page').waitFor();
-        await page.getByTestId('forgotpin.pin.input').fill(newPin);
-        await page.getByTestId('forgotpin.pin.button').click();
+        await typeInto(page.getByTestId('forgotpin.pin.input'), newPin);
+        await tap(page.getByTestId('forgotpin.pin.button'));
         await page.getByTestId('pinreset.success.page').waitFor();
         await page.getByText('Yep, All done!').waitFor();
         await page.getByTestId('app.banner.success').filter({ hasText: 'Pin reset successfully' }).first().waitFor();
-        await page.getByTestId('pinreset.success.button').click();
+        await tap(page.getByTestId('pinreset.success.button'));
         await page.getByTestId('signin.screen.page').waitFor();
         await submitSignIn(page, { email: TUNDE.email, pin: TUNDE.pin });
         await expectFailureBanner(page, 'Invalid email or pin');
@@ -173,12 +174,12 @@ const journeys = [
       await submitSignIn(page, ADA);
       await expectHome(page);
       await openChildPageOnGiftTab(page);
-      await page.getByTestId('shell.tabbar.moments').click();
+      await tap(page.getByTestId('shell.tabbar.moments'));
       await page.getByTestId('shell.tabbar.moments.active').waitFor();
-      await page.getByTestId('shell.tabbar.gift').click();
+      await tap(page.getByTestId('shell.tabbar.gift'));
       await page.getByTestId('wallet.screen.page').waitFor();
       // Tapping the current tab returns it to its root.
-      await page.getByTestId('shell.tabbar.gift').click();
+      await tap(page.getByTestId('shell.tabbar.gift'));
       await page.getByTestId('wallet.screen.page').waitFor({ state: 'detached' });
     },
   },
@@ -205,8 +206,8 @@ const journeys = [
       await openSignIn(page, baseUrl);
       await submitSignIn(page, ADA);
       await expectHome(page);
-      await page.getByTestId('shell.tabbar.wishlist').click();
-      await page.getByTestId('wishlist.page').filter({ visible: true }).getByTestId('wishlist.add.chip').click();
+      await tap(page.getByTestId('shell.tabbar.wishlist'));
+      await tap(page.getByTestId('wishlist.page').filter({ visible: true }).getByTestId('wishlist.add.chip'));
       await page.getByTestId('addwish.form').waitFor();
       await page.goBack();
       await page.getByTestId('addwish.form').waitFor({ state: 'detached' });

@@ -7,6 +7,7 @@ const assert = require('node:assert/strict');
 const { Buffer } = require('node:buffer');
 const zlib = require('node:zlib');
 
+const { tap, typeDate, typeInto } = require('../lib/gestures');
 const { FIXED_CODE, expectText, openSignUp } = require('../lib/steps');
 
 // ---- a small PNG, made here
@@ -57,34 +58,34 @@ const smallPicture = () => png(180, 320, (x, y) => [(x * 7) % 256, (y * 3) % 256
 // ---- steps
 
 async function fillPersonalDetails(page, { userName }) {
-  await page.getByTestId('signup.personal.firstName').fill('Ngozi');
-  await page.getByTestId('signup.personal.lastName').fill('Okafor');
-  await page.getByTestId('signup.personal.userName').fill(userName);
+  await typeInto(page.getByTestId('signup.personal.firstName'), 'Ngozi');
+  await typeInto(page.getByTestId('signup.personal.lastName'), 'Okafor');
+  await typeInto(page.getByTestId('signup.personal.userName'), userName);
   // The browser's date input laid over the birthday field.
-  await page.getByTestId('signup.personal.birthdayPicker').fill('2001-03-05');
+  await typeDate(page.getByTestId('signup.personal.birthdayPicker'), '2001-03-05');
   assert.equal(await page.getByTestId('signup.personal.birthday').inputValue(), 'Monday, 5 March');
   assert.equal(await page.getByTestId('signup.personal.birthYear').inputValue(), '2001');
-  await page.getByTestId('signup.personal.gender.female').click();
-  await page.getByTestId('signup.personal.continue').click();
+  await tap(page.getByTestId('signup.personal.gender.female'));
+  await tap(page.getByTestId('signup.personal.continue'));
   await page.getByTestId('signup.contact.page').waitFor();
 }
 
 async function fillContactAndVerify(page, { email }) {
-  await page.getByTestId('signup.contact.email').fill(email);
-  await page.getByTestId('signup.contact.phone.number').fill('08031234567');
-  await page.getByTestId('signup.contact.verify').click();
+  await typeInto(page.getByTestId('signup.contact.email'), email);
+  await typeInto(page.getByTestId('signup.contact.phone.number'), '08031234567');
+  await tap(page.getByTestId('signup.contact.verify'));
   await page.getByTestId('verify.sheet.page').waitFor();
-  await page.getByTestId('verify.code.input').fill(FIXED_CODE);
-  await page.getByTestId('verify.submit.button').click();
+  await typeInto(page.getByTestId('verify.code.input'), FIXED_CODE);
+  await tap(page.getByTestId('verify.submit.button'));
   await page.getByTestId('signup.picture.page').waitFor();
 }
 
 /** Opens the chooser, takes "Gallery" and hands the browser's file input the picture. */
 async function choosePicture(page, buffer, name) {
   const opener = page.getByTestId('signup.picture.change').or(page.getByTestId('signup.picture.upload'));
-  await opener.first().click();
+  await tap(opener.first());
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('signup.pictureSheet.gallery').click();
+  await tap(page.getByTestId('signup.pictureSheet.gallery'));
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
 }
 
@@ -121,22 +122,22 @@ module.exports = [
 
       await choosePicture(page, smallPicture(), 'me.png');
       await page.getByTestId('signup.picture.chosen').waitFor();
-      await page.getByTestId('signup.picture.use').click();
+      await tap(page.getByTestId('signup.picture.use'));
 
       // In a browser the address book is not there: the page goes on without it.
       await page.getByTestId('signup.pin.page').waitFor();
       await expectText(page, 'signup.pin.greeting', `Hello, ngozi${stamp}`);
-      await page.getByTestId('signup.pin.code.input').fill(pin);
-      await page.getByTestId('signup.pin.submit').click();
+      await typeInto(page.getByTestId('signup.pin.code.input'), pin);
+      await tap(page.getByTestId('signup.pin.submit'));
 
       await page.getByTestId('signup.success.page').waitFor();
       assert.equal(await page.getByTestId('signup.success.title').innerText(), 'Yep, All done!');
-      await page.getByTestId('signup.success.button').click();
+      await tap(page.getByTestId('signup.success.button'));
 
       await page.getByTestId('signin.screen.page').waitFor();
-      await page.getByTestId('signin.email.input').fill(email);
-      await page.getByTestId('signin.pin.input').fill(pin);
-      await page.getByTestId('signin.submit.button').click();
+      await typeInto(page.getByTestId('signin.email.input'), email);
+      await typeInto(page.getByTestId('signin.pin.input'), pin);
+      await tap(page.getByTestId('signin.submit.button'));
       await page.getByTestId('shell.tabbar.home.active').waitFor();
 
       const user = newUserFor(server, email);

@@ -5,6 +5,7 @@
 
 const assert = require('node:assert/strict');
 
+const { clearField, tap, typeInto } = require('../lib/gestures');
 const { ADA, expectText, openSignIn, signIn } = require('../lib/steps');
 
 const WITHDRAWAL = 1250.5;
@@ -15,8 +16,8 @@ function countupText(amount) {
 }
 
 async function openWallet(page) {
-  await page.getByTestId('shell.tabbar.gift').click();
-  await page.getByTestId('gift.wallet.button').click();
+  await tap(page.getByTestId('shell.tabbar.gift'));
+  await tap(page.getByTestId('gift.wallet.button'));
   await page.getByTestId('wallet.screen.page').filter({ visible: true }).waitFor();
 }
 
@@ -70,32 +71,32 @@ const journeys = [
         assert.equal(await page.getByTestId('wallet.history.item').count(), startRows);
 
         // Verification: the sheet's two pages, a refused account, then a good one.
-        await page.getByTestId('wallet.screen.verify').click();
-        await page.getByTestId('wallet.verification.start').click();
-        await page.getByTestId('wallet.verification.bank.field').click();
-        await page.getByTestId('wallet.verification.bank.item').filter({ hasText: 'First Bank of Nigeria' }).click();
-        await page.getByTestId('wallet.verification.account').fill('012345678');
-        await page.getByTestId('wallet.verification.bvn').fill('22212345678');
-        await page.getByTestId('wallet.verification.submit').click();
+        await tap(page.getByTestId('wallet.screen.verify'));
+        await tap(page.getByTestId('wallet.verification.start'));
+        await tap(page.getByTestId('wallet.verification.bank.field'));
+        await tap(page.getByTestId('wallet.verification.bank.item').filter({ hasText: 'First Bank of Nigeria' }));
+        await typeInto(page.getByTestId('wallet.verification.account'), '012345678');
+        await typeInto(page.getByTestId('wallet.verification.bvn'), '22212345678');
+        await tap(page.getByTestId('wallet.verification.submit'));
         await page.getByText('Enter a valid account number').waitFor();
-        await page.getByTestId('wallet.verification.account').fill('0123456789');
-        await page.getByTestId('wallet.verification.submit').click();
+        await typeInto(page.getByTestId('wallet.verification.account'), '0123456789');
+        await tap(page.getByTestId('wallet.verification.submit'));
         await page.getByTestId('wallet.verified.page').filter({ visible: true }).waitFor();
 
         // Withdrawal to the account just verified.
-        await page.getByTestId('wallet.verified.page.button').click();
+        await tap(page.getByTestId('wallet.verified.page.button'));
         await page.getByTestId('wallet.withdrawal.page').filter({ visible: true }).waitFor();
         await expectText(page, 'wallet.withdrawal.bankName', 'ADA OBI');
         await expectText(page, 'wallet.withdrawal.accountNumber', '0123456789');
         const amount = page.getByTestId('wallet.withdrawal.amount');
         // A kobo more than the balance.
-        await amount.pressSequentially(String(Math.round(startBalance * 100) + 1));
-        await page.getByTestId('wallet.withdrawal.submit').click();
+        await typeInto(amount, String(Math.round(startBalance * 100) + 1));
+        await tap(page.getByTestId('wallet.withdrawal.submit'));
         await page.getByText('Your withdrawal amount exceeds your wallet balance').waitFor();
-        await amount.fill('');
-        await amount.pressSequentially('125050');
+        await clearField(amount);
+        await typeInto(amount, '125050');
         assert.equal(await amount.inputValue(), '1,250.50');
-        await page.getByTestId('wallet.withdrawal.submit').click();
+        await tap(page.getByTestId('wallet.withdrawal.submit'));
         await page.getByTestId('wallet.withdrawn.page').filter({ visible: true }).waitFor();
         assert.match(
           await page.getByTestId('wallet.withdrawn.page.text').innerText(),
@@ -104,7 +105,7 @@ const journeys = [
         assert.equal(ada.wallet.balance, startBalance - WITHDRAWAL);
 
         // "Okay" returns to the Gift tab; the wallet page then shows the new balance and entry.
-        await page.getByTestId('wallet.withdrawn.page.button').click();
+        await tap(page.getByTestId('wallet.withdrawn.page.button'));
         await page.getByTestId('shell.tabbar.gift.active').waitFor();
         await openWallet(page);
         await expectText(page, 'wallet.balance.amount', countupText(startBalance - WITHDRAWAL));

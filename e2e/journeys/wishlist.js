@@ -8,6 +8,7 @@ const assert = require('node:assert/strict');
 const { Buffer } = require('node:buffer');
 const zlib = require('node:zlib');
 
+const { tap, typeInto } = require('../lib/gestures');
 const { ADA, expectText, openSignIn, signIn } = require('../lib/steps');
 
 
@@ -60,27 +61,27 @@ const journeys = [
       try {
         await openSignIn(page, baseUrl);
         await signIn(page, ADA);
-        await page.getByTestId('shell.tabbar.wishlist').click();
+        await tap(page.getByTestId('shell.tabbar.wishlist'));
         const list = page.getByTestId('wishlist.page').filter({ visible: true });
         await list.waitFor();
         await list.getByTestId('wishlist.other.card.name').filter({ hasText: 'Instant camera' }).waitFor();
 
-        await list.getByTestId('wishlist.add.chip').click();
+        await tap(list.getByTestId('wishlist.add.chip'));
         const form = page.getByTestId('addwish.form');
         await form.waitFor();
-        await page.getByTestId('addwish.name.input').fill(name);
-        await page.getByTestId('addwish.category.dropdown.field').click();
-        await page.getByTestId('addwish.category.dropdown.item').filter({ hasText: 'Gadgets' }).click();
-        await page.getByTestId('addwish.price.input').fill('1250050');
+        await typeInto(page.getByTestId('addwish.name.input'), name);
+        await tap(page.getByTestId('addwish.category.dropdown.field'));
+        await tap(page.getByTestId('addwish.category.dropdown.item').filter({ hasText: 'Gadgets' }));
+        await typeInto(page.getByTestId('addwish.price.input'), '1250050');
         assert.equal(await page.getByTestId('addwish.price.input').inputValue(), '12,500.50');
 
         const chooser = page.waitForEvent('filechooser');
-        await page.getByTestId('addwish.pictures.add').click();
+        await tap(page.getByTestId('addwish.pictures.add'));
         await (await chooser).setFiles({ name: 'kettle.png', mimeType: 'image/png', buffer: squarePng() });
         await page.getByTestId('addwish.pictures.thumb').waitFor();
 
-        await page.getByTestId('addwish.description.input').fill('A quiet electric kettle');
-        await page.getByTestId('addwish.submit.button').click();
+        await typeInto(page.getByTestId('addwish.description.input'), 'A quiet electric kettle');
+        await tap(page.getByTestId('addwish.submit.button'));
 
         await page.getByTestId('success.page').filter({ visible: true }).waitFor();
         await expectText(page, 'success.title', 'Yayyyy, glimo added!');
@@ -93,10 +94,10 @@ const journeys = [
         assert.equal(stored.pictures.length, 1);
 
         // "Add another glimo" goes back to the list and opens a fresh sheet; "cancel" closes it.
-        await page.getByTestId('success.secondary.button').click();
+        await tap(page.getByTestId('success.secondary.button'));
         await page.getByTestId('addwish.form').waitFor();
         assert.equal(await page.getByTestId('addwish.name.input').inputValue(), '', 'the new sheet kept the last entries');
-        await page.getByTestId('addwish.cancel').click();
+        await tap(page.getByTestId('addwish.cancel'));
         await page.getByTestId('addwish.form').waitFor({ state: 'detached' });
         const again = page.getByTestId('wishlist.page').filter({ visible: true });
         await again.getByTestId('wishlist.other.card.name').filter({ hasText: name }).waitFor();

@@ -1,6 +1,8 @@
 // Steps that several journeys take.
 'use strict';
 
+const { tap, typeInto } = require('./gestures');
+
 // The backend of the journeys mails this code every time (e2e/lib/devserver.js).
 const FIXED_CODE = '12345';
 
@@ -11,26 +13,26 @@ const ADA = { email: 'ada@example.com', pin: '1234' };
 async function openSignUp(page, baseUrl) {
   await page.goto(baseUrl);
   await page.getByTestId('onboarding.screen.page').waitFor();
-  await page.getByTestId('onboarding.tab.receive').click();
+  await tap(page.getByTestId('onboarding.tab.receive'));
   await page.getByTestId('onboarding.slide.header').getByText('Receive gifts').waitFor();
   const button = page.getByTestId('onboarding.next.button');
   await button.getByText('Get Started').waitFor();
-  await button.click();
+  await tap(button);
   await page.getByTestId('signup.personal.page').waitFor();
 }
 
 /** From there to the sign-in page: sign-up's "Log in". */
 async function openSignIn(page, baseUrl) {
   await openSignUp(page, baseUrl);
-  await page.getByTestId('signup.personal.login').click();
+  await tap(page.getByTestId('signup.personal.login'));
   await page.getByTestId('signin.screen.page').waitFor();
 }
 
 /** Fills the sign-in page and submits it, whatever the answer. */
 async function submitSignIn(page, { email, pin }) {
-  await page.getByTestId('signin.email.input').fill(email);
-  await page.getByTestId('signin.pin.input').fill(pin);
-  await page.getByTestId('signin.submit.button').click();
+  await typeInto(page.getByTestId('signin.email.input'), email);
+  await typeInto(page.getByTestId('signin.pin.input'), pin);
+  await tap(page.getByTestId('signin.submit.button'));
 }
 
 /** Signs in from the sign-in page and waits for the Home tab. */

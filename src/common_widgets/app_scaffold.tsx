@@ -31,8 +31,8 @@ export interface AppScaffoldProps {
 }
 
 /** Only a tap that no control takes removes the keyboard focus. */
-function dismissUnlessOnField(e: GestureResponderEvent) {
-  if (!pressLandedOnField(e.target)) Keyboard.dismiss();
+function dismissUnlessOnField(e?: GestureResponderEvent) {
+  if (!pressLandedOnField(e?.target)) Keyboard.dismiss();
 }
 
 export function AppScaffold({

@@ -3,7 +3,8 @@ module.exports = (api) => {
   // Metro keeps it, to split the web bundle.
   const underJest = api.env('test');
   return {
-    presets: ['babel-preset-expo'],
+    // The browser build has no worklets (its bundle leaves the animation library out).
+    presets: [['babel-preset-expo', { web: { worklets: false, reanimated: false } }]],
     plugins: underJest ? ['@babel/plugin-transform-dynamic-import'] : [],
   };
 };

@@ -3,6 +3,7 @@
 declare const __NODE_FETCH__: typeof fetch;
 globalThis.fetch = __NODE_FETCH__;
 
+require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');
 
 jest.mock('react-native-safe-area-context', () =>

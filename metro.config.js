@@ -16,6 +16,9 @@ config.watcher = { ...config.watcher, additionalExts: [...(config.watcher?.addit
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (/(^|\/)assets\/\.env$/.test(moduleName)) return { type: 'sourceFile', filePath: envFile };
+  // Only Android's picture transitions use the animation library; the gesture
+  // library would otherwise pull it into the browser bundle through an optional require.
+  if (platform === 'web' && /^react-native-(reanimated|worklets)($|\/)/.test(moduleName)) return { type: 'empty' };
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -14,6 +14,13 @@ describe('PhotoViewScreen', () => {
     expect(screen.queryByTestId('photoView.dots')).toBeNull();
   });
 
+  it('tags each picture by its address, so a picture opened from a page moves into its own slide', () => {
+    renderWithProviders(<PhotoViewScreen pictures={pictures} />);
+    for (const address of pictures) {
+      expect(screen.UNSAFE_queryAllByProps({ sharedTransitionTag: `picture:${address}` }).length).toBeGreaterThan(0);
+    }
+  });
+
   it('gives every picture the whole window, which a horizontal pager does not do by itself', () => {
     renderWithProviders(<PhotoViewScreen pictures={pictures} />);
     const { width, height } = Dimensions.get('window');

@@ -18,6 +18,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { SharedPictureView } from '../services/platform/shared_picture/shared_picture';
 import { AppColors, useAppTheme } from '../services/theme';
 
 export const MIN_ZOOM = 1;
@@ -172,15 +173,17 @@ export function CustomPhotoView({ address }: { address: string }) {
             ]}
             collapsable={false}
           >
-            <Image
-              testID="photoView.photo.image"
-              source={{ uri: address }}
-              contentFit="contain"
-              cachePolicy="memory-disk"
-              style={styles.fill}
-              onLoad={() => setLoad('shown')}
-              onError={() => setLoad('failed')}
-            />
+            <SharedPictureView address={address} style={styles.fill}>
+              <Image
+                testID="photoView.photo.image"
+                source={{ uri: address }}
+                contentFit="contain"
+                cachePolicy="memory-disk"
+                style={styles.fill}
+                onLoad={() => setLoad('shown')}
+                onError={() => setLoad('failed')}
+              />
+            </SharedPictureView>
           </Animated.View>
         </GestureDetector>
       )}

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import LottieView from 'lottie-react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
+import birthdayAlert from '../../../../assets/animations/birthday_alert.json';
 import { dialogHostProvider } from '../../../common_widgets/dialog_host_controller';
 import { ok, refused } from '../../../test_utils/recording_fake';
 import {
@@ -170,6 +172,10 @@ describe('HomeScreen birthday greeting', () => {
     expect(h.greetings()).toBe(1);
     expect(screen.getByTestId('home.greeting.page')).toBeTruthy();
     expect(screen.getByTestId('home.greeting.name')).toHaveTextContent('adaobi');
+    expect(within(screen.getByTestId('home.greeting.animation')).UNSAFE_getByType(LottieView).props).toMatchObject({
+      source: birthdayAlert,
+      loop: true,
+    });
     expect(screen.getByTestId('home.countdown.title')).toHaveTextContent(HAPPY_BIRTHDAY);
   });
 

@@ -9,6 +9,7 @@ import { type DialogHandle, dialogHostProvider } from '../../../common_widgets/d
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
 import { type Ref, useRead, useWatch } from '../../../providers';
+import { AnimationPlayerView } from '../../../services/platform/animation_player/animation_player';
 import { AppColors, outfitText } from '../../../services/theme';
 import { shareText } from '../../../utils/share_sheet';
 import { Utilities } from '../../../utils/utilities';
@@ -18,8 +19,8 @@ import { wishControllerProvider } from '../../wishlist/controllers/wish_controll
 const PICTURE_HEIGHT = 508;
 const confetti = ['🎉', '🎊', '🥳', '🎈', '✨', '🎉', '🎊'];
 
-/** A looping shower of party emoji over the top of the greeting. */
-function Celebration() {
+/** A looping shower of party emoji: stands in while the animation loads, or when it cannot play. */
+function CelebrationStandIn() {
   const [fall] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -117,7 +118,12 @@ export function BirthdayAlertScreen({ close }: { close: () => void }) {
         </Pressable>
         <View style={styles.gap} />
       </View>
-      <Celebration />
+      <AnimationPlayerView
+        name="birthday_alert"
+        testID="home.greeting.animation"
+        style={styles.celebration}
+        fallback={<CelebrationStandIn />}
+      />
     </View>
   );
 }

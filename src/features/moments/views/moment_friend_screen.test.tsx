@@ -166,6 +166,8 @@ describe('MomentFriendScreen sections', () => {
     if (avatar === '') expect(screen.getByTestId('profile.header.noAvatar')).toBeTruthy();
     fireEvent.press(screen.getByTestId('profile.header.picture'));
     expect(harness.locations()).toEqual(locations);
+    // The picture moves into the viewer as the same picture.
+    expect(screen.UNSAFE_queryAllByProps({ sharedTransitionTag: `picture:${avatar}` }).length > 0).toBe(avatar !== '');
   });
 });
 

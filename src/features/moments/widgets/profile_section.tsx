@@ -8,6 +8,7 @@ import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
 import { useRead } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
+import { SharedPictureView } from '../../../services/platform/shared_picture/shared_picture';
 import { AppColors, argb, outfitText } from '../../../services/theme';
 import { Utilities } from '../../../utils/utilities';
 import { friendsControllerProvider } from '../../friends/controllers/friends_controller';
@@ -51,14 +52,16 @@ function ProfilePicture({ avatar, fullName, height }: { avatar: string; fullName
         <NoAvatarWidget testID="profile.header.noAvatar" name={fullName} size={80} fontSize={36} />
       ) : (
         <>
-          <Image
-            testID="profile.header.image"
-            source={{ uri: avatar }}
-            contentFit="cover"
-            style={StyleSheet.absoluteFill}
-            onLoad={() => setLoaded({ url: avatar, load: 'shown' })}
-            onError={() => setLoaded({ url: avatar, load: 'failed' })}
-          />
+          <SharedPictureView address={avatar} style={StyleSheet.absoluteFill}>
+            <Image
+              testID="profile.header.image"
+              source={{ uri: avatar }}
+              contentFit="cover"
+              style={StyleSheet.absoluteFill}
+              onLoad={() => setLoaded({ url: avatar, load: 'shown' })}
+              onError={() => setLoaded({ url: avatar, load: 'failed' })}
+            />
+          </SharedPictureView>
           {load === 'loading' ? (
             <View style={StyleSheet.absoluteFill} pointerEvents="none">
               <Shimmer height={height} borderRadius={0} testID="profile.header.shimmer" />

@@ -137,6 +137,8 @@ describe('MoreScreen shows the profile', () => {
     expect(openURL).toHaveBeenCalledWith(AppSettings.privacyPolicyUrl);
     fireEvent.press(screen.getByTestId('more.picture.open'));
     expect(router.location).toEqual({ name: 'photoViewScreen', extra: ['https://img.test/2.jpg'] });
+    // The picture moves into the viewer as the same picture.
+    expect(screen.UNSAFE_queryAllByProps({ sharedTransitionTag: `picture:https://img.test/2.jpg` }).length).toBeGreaterThan(0);
   });
 });
 

@@ -6,6 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useRead } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
+import { SharedPictureView } from '../../../services/platform/shared_picture/shared_picture';
 import { AppColors, argb, outfitText, useAppDimension } from '../../../services/theme';
 import { type UserImages, userControllerProvider } from '../controllers/user_controller';
 
@@ -35,18 +36,20 @@ function AvatarPicture({ avatar }: { avatar: string }) {
   return (
     <>
       {avatar === '' ? null : (
-        <Image
-          testID="more.picture.image"
-          source={{ uri: avatar }}
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          onProgress={(e) => setLoaded(e.total > 0 ? e.loaded / e.total : null)}
-          onLoad={() => setLoading(false)}
-          onError={() => {
-            setLoading(false);
-            setFailed(true);
-          }}
-        />
+        <SharedPictureView address={avatar} style={StyleSheet.absoluteFill}>
+          <Image
+            testID="more.picture.image"
+            source={{ uri: avatar }}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            onProgress={(e) => setLoaded(e.total > 0 ? e.loaded / e.total : null)}
+            onLoad={() => setLoading(false)}
+            onError={() => {
+              setLoading(false);
+              setFailed(true);
+            }}
+          />
+        </SharedPictureView>
       )}
       {failed ? (
         <View testID="more.picture.error" style={styles.centre}>

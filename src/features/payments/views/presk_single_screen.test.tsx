@@ -64,6 +64,8 @@ describe('PreskSingleScreen', () => {
     const { router } = setUp(bike({ imageUrl }));
     fireEvent.press(screen.getByTestId('payments.wish.picture'));
     expect(router.store.getState().slice(1)).toEqual(opened);
+    // The picture moves into the viewer as the same picture.
+    expect(screen.UNSAFE_queryAllByProps({ sharedTransitionTag: `picture:${imageUrl}` }).length > 0).toBe(imageUrl !== '');
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { AmountText } from '../../../common_widgets/amount_text';
 import { GradientProgressBar, progressFraction } from '../../../common_widgets/gradient_progress_bar';
 import { useRead } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
+import { SharedPictureView } from '../../../services/platform/shared_picture/shared_picture';
 import { AppColors, argb, outfitText, useAppDimension } from '../../../services/theme';
 import { type WishData } from '../../wishlist/models/wish_data';
 
@@ -66,7 +67,9 @@ export function WishProductCard({ wish }: { wish: WishData }) {
         onPress={() => router.push('photoViewScreen', [wish.imageUrl])}
       >
         {hasPicture ? (
-          <Image source={{ uri: wish.imageUrl }} contentFit="cover" style={styles.picture} />
+          <SharedPictureView address={wish.imageUrl}>
+            <Image source={{ uri: wish.imageUrl }} contentFit="cover" style={styles.picture} />
+          </SharedPictureView>
         ) : (
           <View style={[styles.picture, styles.noPicture]} />
         )}

@@ -310,6 +310,10 @@ function exportAndroid() {
     if (bundles.length !== 1) fail(`expected one Hermes bundle in the Android export, found ${bundles.length}`);
     const bytes = fs.readFileSync(path.join(dir, bundles[0]));
     if (!bytes.subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC)) fail(`${bundles[0]} is not Hermes bytecode`);
+    // The picture transitions and the greeting's animation are Android's own: both must be in its bundle.
+    for (const text of ['sharedTransitionTag', 'birthday_alert']) {
+      if (!bytes.includes(Buffer.from(text))) fail(`the Android bundle has no "${text}"`);
+    }
     return { raw: bytes.length, gzip: zlib.gzipSync(bytes).length };
   } finally {
     fs.rmSync(out, { recursive: true, force: true });
@@ -328,6 +332,9 @@ async function main() {
   const readme = fs.readFileSync(path.join(ROOT, 'README.md'), 'utf8');
   if (!readme.includes(`--template ${TEMPLATE}`)) fail(`README's prebuild command does not pin --template ${TEMPLATE}`);
   const appConfig = JSON.parse(fs.readFileSync(path.join(ROOT, 'app.json'), 'utf8')).expo;
+  // Reanimated's Gradle build reads its static flags from the project's package.json.
+  const flags = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')).reanimated?.staticFeatureFlags;
+  if (flags?.ENABLE_SHARED_ELEMENT_TRANSITIONS !== true) fail('package.json does not turn on ENABLE_SHARED_ELEMENT_TRANSITIONS');
   const packageName = appConfig.android.package;
 
   const dir = makeScratchCopy();

@@ -5,6 +5,7 @@
 
 const assert = require('node:assert/strict');
 
+const { tap } = require('../lib/gestures');
 const { ADA, openSignIn, signIn } = require('../lib/steps');
 
 const pad = (n) => String(n).padStart(2, '0');
@@ -26,7 +27,7 @@ const journeys = [
         await home.waitFor();
         // The first run of the loads stores the profile; the next one reads its birthday.
         await home.getByTestId('home.countdown.days').filter({ hasText: /Days/ }).waitFor();
-        await home.getByTestId('home.refresh').click();
+        await tap(home.getByTestId('home.refresh'));
 
         const greeting = page.getByTestId('home.greeting.page');
         await greeting.waitFor({ timeout: 20_000 });

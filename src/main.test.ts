@@ -1,4 +1,4 @@
-import { Global } from './global';
+import { EnvironmentVariables, Global, resetEnvironmentVariablesForTests } from './global';
 import { main, type StartupDeps } from './main';
 import { createStartupStore } from './root/startup_state';
 
@@ -35,6 +35,8 @@ function deps(envText: string | Error, lock: () => Promise<void> = async () => {
 }
 
 describe('main', () => {
+  beforeEach(resetEnvironmentVariablesForTests);
+
   it('runs the start-up steps in order and mounts after the orientation request', async () => {
     let finishLock: () => void = () => undefined;
     const { d, calls, fire } = deps(
@@ -68,6 +70,7 @@ describe('main', () => {
     ['a file without BASE_URL', 'CLIENT_KEY=k', /BASE_URL/],
     ['a missing file', new Error('no asset'), /not loaded/],
     ['a timeout with a unit', 'BASE_URL=https://x\nCLIENT_KEY=k\nAPI_TIMEOUT_IN_SECONDS=30s', /API_TIMEOUT_IN_SECONDS/],
+    ['a negative timeout', 'BASE_URL=https://x\nCLIENT_KEY=k\nAPI_TIMEOUT_IN_SECONDS=-5', /API_TIMEOUT_IN_SECONDS.*negative/],
   ])('stops with %s: shows the reason, releases the splash, installs no hooks', async (_n, env, reason) => {
     const { d, calls } = deps(env);
     const startup = createStartupStore();
@@ -77,5 +80,14 @@ describe('main', () => {
     expect(phase.kind).toBe('failed');
     expect(phase.kind === 'failed' && phase.reason).toMatch(reason);
     expect(calls).toEqual(['hold', 'env', 'release']);
+  });
+
+  it('sets the configuration once: a second set is refused', async () => {
+    const { d } = deps('BASE_URL=https://x\nCLIENT_KEY=k');
+    await main(createStartupStore(), d);
+    expect(() => {
+      Global.environmentVariables = new EnvironmentVariables('https://other', 1);
+    }).toThrow(/already set/);
+    expect(Global.environmentVariables.baseUrl).toBe('https://x');
   });
 });

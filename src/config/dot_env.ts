@@ -1,5 +1,6 @@
 // The ".env" configuration reader: lines of key=value; blank lines and lines
-// starting with "#" are skipped, a value may be wrapped in quotes.
+// starting with "#" are skipped, a value may be wrapped in quotes, and an
+// unquoted value ends before " #" (a trailing comment), as in the usual .env files.
 
 export class NotInitializedError extends Error {
   constructor() {
@@ -15,6 +16,18 @@ export class StartupConfigError extends Error {
   }
 }
 
+/** A quoted value is taken between its quotes; an unquoted one up to a comment. */
+function readValue(raw: string): string {
+  const text = raw.trimStart();
+  const quote = text[0];
+  if (quote === '"' || quote === "'") {
+    const end = text.indexOf(quote, 1);
+    if (end > 0 && /^\s*(#.*)?$/.test(text.slice(end + 1))) return text.slice(1, end);
+  }
+  const comment = raw.search(/\s#/);
+  return (comment < 0 ? raw : raw.slice(0, comment)).trim();
+}
+
 export function parseEnvText(text: string): Map<string, string> {
   const values = new Map<string, string>();
   for (const rawLine of text.split(/\r?\n/)) {
@@ -23,11 +36,7 @@ export function parseEnvText(text: string): Map<string, string> {
     const eq = line.indexOf('=');
     if (eq <= 0) continue;
     const key = line.slice(0, eq).trim();
-    let value = line.slice(eq + 1).trim();
-    if (value.length >= 2 && (value[0] === '"' || value[0] === "'") && value.endsWith(value[0])) {
-      value = value.slice(1, -1);
-    }
-    values.set(key, value);
+    values.set(key, readValue(line.slice(eq + 1)));
   }
   return values;
 }

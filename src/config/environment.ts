@@ -10,5 +10,9 @@ export function readEnvironment(env: DotEnv): EnvironmentVariables {
   if (!/^[+-]?\d+$/.test(timeoutText.trim())) {
     throw new StartupConfigError('"API_TIMEOUT_IN_SECONDS" is not a whole number');
   }
+  // 0 means no time-out; a negative one would make every request fail at once.
+  if (parseInt(timeoutText, 10) < 0) {
+    throw new StartupConfigError('"API_TIMEOUT_IN_SECONDS" is negative');
+  }
   return new EnvironmentVariables(baseUrl, parseInt(timeoutText, 10));
 }

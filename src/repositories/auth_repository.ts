@@ -3,8 +3,9 @@ import { provider, type Ref } from '../providers';
 import { type GenericResponse } from '../services/api/api_data';
 import { apiServiceProvider } from '../services/api/api_service';
 import { deviceInfoServiceProvider } from '../services/device_info/device_info_service';
+import { SOMETHING_WENT_WRONG } from '../features/auth/controllers/auth_state';
 import { type SignUpRequest } from '../features/auth/models/request/sign_up_request';
-import { call } from './repository_call';
+import { call as callWith } from './repository_call';
 
 export interface AuthRepository {
   signUp(request: SignUpRequest): Promise<GenericResponse>;
@@ -21,6 +22,11 @@ export interface AuthRepository {
 }
 
 const TAG = 'AuthRepository';
+
+/** An answer the client cannot read reaches the account flows with their own failure text. */
+function call(tag: string, path: string | null, request: Parameters<typeof callWith>[2]) {
+  return callWith(tag, path, request, SOMETHING_WENT_WRONG);
+}
 
 /** The device id that the fingerprint operations send; read before the body is built. */
 async function deviceIdOf(ref: Ref): Promise<string> {

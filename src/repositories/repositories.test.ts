@@ -17,7 +17,8 @@ import { Socials, UpdateSocialRequest } from '../features/more/models/request/up
 import { UpdateUserInterestRequest } from '../features/more/models/request/update_user_interest_request';
 import { WishContributionRequest } from '../features/payments/models/request/wish_contribution_request';
 import { AddBankRequest } from '../features/wallet/models/request/add_bank_request';
-import { EnvironmentVariables, Global } from '../global';
+import { SOMETHING_WENT_WRONG as ACCOUNT_FAILURE } from '../features/auth/controllers/auth_state';
+import { setTestEnvironment } from '../test_utils/test_environment';
 import { ProviderContainer, overrideWithValue } from '../providers';
 import { MemoryRouter, routerProvider } from '../routing/app_router';
 import { DEFAULT_ERROR_MESSAGE, NO_CONNECTION_MESSAGE, type GenericResponse } from '../services/api/api_data';
@@ -33,6 +34,7 @@ import {
   jsonReply,
   type FormPart,
   type RecordedRequest,
+  type Reply,
 } from '../test_utils/recording_server';
 import { authRepositoryProvider } from './auth_repository';
 import { calenderRepositoryProvider } from './calender_repository';
@@ -55,14 +57,15 @@ const server = new RecordingServer();
 let token = TOKEN;
 let online: jest.SpyInstance;
 let deviceFacts: FakeDeviceFacts;
+let router: MemoryRouter;
 
 function repositories() {
-  Global.environmentVariables = new EnvironmentVariables(`${server.origin}/api`, 5);
+  setTestEnvironment(`${server.origin}/api`, 5);
   // The REST client reads only the token from the store.
   const store: Pick<OfflineData, 'getAccessToken'> = { getAccessToken: async () => token };
   const container = new ProviderContainer([
     overrideWithValue(offlineDataProvider, store as OfflineData),
-    overrideWithValue(routerProvider, new MemoryRouter()),
+    overrideWithValue(routerProvider, router),
     overrideWithValue(deviceInfoServiceProvider, new DeviceInfoService(deviceFacts)),
     overrideWithValue(
       filePartProvider,
@@ -485,6 +488,7 @@ beforeEach(() => {
   server.reply = jsonReply(200, { code: 200, message: 'done', data: { echo: 'ok' } });
   token = TOKEN;
   deviceFacts = new FakeDeviceFacts();
+  router = new MemoryRouter();
   online = jest.spyOn(ConnectionStatus, 'isConnected').mockResolvedValue(true);
 });
 
@@ -543,10 +547,16 @@ describe('failures come back as answers, never as exceptions', () => {
     expect(answer).toMatchObject({ code: 100, message: NO_CONNECTION_MESSAGE, data: undefined });
   });
 
-  it.each(table)('an answer that is not JSON: %s', async (_name, row) => {
-    server.reply = { status: 200, contentType: 'text/html', body: '<html>proxy</html>' };
+  it.each(
+    table.flatMap(([name, row]) => [
+      [name, 'not JSON', { status: 200, contentType: 'text/html', body: '<html>proxy</html>' }, row] as const,
+      [name, 'a message that is no text', jsonReply(200, { code: 200, message: {} }), row] as const,
+    ]),
+  )('%s: an answer with %s is code 100, in the account flows with their own text', async (name, _k, reply, row) => {
+    server.reply = reply;
     const answer = await row.run(repositories());
-    expect(answer).toMatchObject({ code: 100, message: DEFAULT_ERROR_MESSAGE, data: undefined });
+    const message = name.startsWith('auth.') ? ACCOUNT_FAILURE : DEFAULT_ERROR_MESSAGE;
+    expect(answer).toMatchObject({ code: 100, message, data: undefined });
   });
 
   it.each([
@@ -626,4 +636,109 @@ describe('values joined into paths', () => {
     await repositories().moments.getUserPublicProfile(value);
     expect(server.requests.map((r) => [r.path, r.query])).toEqual([[path, null]]);
   });
+});
+
+describe('random answers (seeded)', () => {
+  // mulberry32: the same seed gives the same cases on every run.
+  function randomFrom(seed: number) {
+    let a = seed >>> 0;
+    const next = () => {
+      a = (a + 0x6d2b79f5) >>> 0;
+      let t = a;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+    const int = (n: number) => Math.floor(next() * n);
+    const pick = <T,>(list: readonly T[]): T => list[int(list.length)];
+    return { next, int, pick };
+  }
+
+  type Random = ReturnType<typeof randomFrom>;
+
+  const JSON_TYPES = ['application/json', 'application/json; charset=utf-8', 'application/problem+json', 'APPLICATION/JSON', 'application/vnd.api+json'];
+  const OTHER_TYPES = ['text/html', 'text/plain', 'application/octet-stream', 'application/jsonp', undefined];
+
+  function value(rnd: Random, depth = 0): unknown {
+    const kinds = depth > 2 ? 6 : 8;
+    switch (rnd.int(kinds)) {
+      case 0: return null;
+      case 1: return rnd.next() < 0.5;
+      case 2: return rnd.int(1000) - 500;
+      case 3: return rnd.next() * 1000;
+      case 4: return rnd.pick(['', 'ok', 'Wrong PIN', 'ünïcödé 🎉', '<b>x</b>', '0']);
+      case 5: return rnd.pick([200, 201, 400, 401, 500]);
+      case 6: return Array.from({ length: rnd.int(3) }, () => value(rnd, depth + 1));
+      default: return record(rnd, depth + 1);
+    }
+  }
+
+  function record(rnd: Random, depth: number): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    for (const key of ['code', 'message', 'responseTime', 'error', 'data', 'extra']) {
+      if (rnd.next() < 0.6) out[key] = key === 'code' && rnd.next() < 0.5 ? rnd.pick([200, 201, 400, 401, 404, 500]) : value(rnd, depth);
+    }
+    return out;
+  }
+
+  function body(rnd: Random): string {
+    switch (rnd.int(7)) {
+      case 0: return '';
+      case 1: return rnd.pick(['NaN', '{"code":', '<html>proxy</html>', 'null', '[]', '"text"', '42', '{"code":200,}']);
+      case 2: return JSON.stringify(value(rnd));
+      default: return JSON.stringify(record(rnd, 0));
+    }
+  }
+
+  const STATUSES = [200, 201, 202, 204, 299, 301, 304, 400, 401, 403, 404, 409, 422, 429, 500, 502, 503, 599];
+
+  function answer(rnd: Random): Reply {
+    const status = rnd.next() < 0.3 ? rnd.pick([200, 401, 403]) : rnd.pick(STATUSES);
+    const contentType = rnd.next() < 0.75 ? rnd.pick(JSON_TYPES) : rnd.pick(OTHER_TYPES);
+    return { status, contentType, body: body(rnd) };
+  }
+
+  /** For a 2xx answer: a JSON object whose code is 200 or 201 and whose message is text or absent. */
+  function isReadableSuccess(reply: Reply): boolean {
+    if (reply.status === 204) return false;
+    if (!reply.contentType || !JSON_TYPES.includes(reply.contentType)) return false;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(reply.body ?? '');
+    } catch {
+      return false;
+    }
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return false;
+    const { code, message } = parsed as Record<string, unknown>;
+    return (code === 200 || code === 201) && (message == null || typeof message === 'string');
+  }
+
+  it('no operation rejects, and every 401 or 403 sends the user to sign-in', async () => {
+    const rnd = randomFrom(20260105);
+    const repos = repositories();
+    const go = jest.spyOn(router, 'go');
+    // Thousands of unreadable answers are logged; the log is not under test here.
+    for (const level of ['debug', 'warn'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
+    const problems: string[] = [];
+    for (let i = 0; i < 2000; i++) {
+      const [name, row] = rnd.pick(table);
+      const reply = answer(rnd);
+      server.reply = reply;
+      go.mockClear();
+      const label = `case ${i} ${name} ${JSON.stringify(reply)}`;
+      let result: GenericResponse;
+      try {
+        result = await row.run(repos);
+      } catch (error) {
+        problems.push(`${label}: rejected with ${String(error)}`);
+        continue;
+      }
+      const navigated = go.mock.calls.filter(([to]) => to === 'signInScreen').length;
+      if (navigated !== (reply.status === 401 || reply.status === 403 ? 1 : 0)) problems.push(`${label}: ${navigated} go`);
+      if (!Number.isInteger(result.code) || typeof result.message !== 'string') problems.push(`${label}: ${JSON.stringify(result)}`);
+      const isAnswer = reply.status >= 200 && reply.status <= 299;
+      if (isAnswer && (result.code === 200) !== isReadableSuccess(reply)) problems.push(`${label}: code ${result.code}`);
+    }
+    expect(problems.slice(0, 5)).toEqual([]);
+  }, 30000);
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SignUpRequest } from '../features/auth/models/request/sign_up_request';
-import { EnvironmentVariables, Global } from '../global';
+import { setTestEnvironment } from '../test_utils/test_environment';
 import { overrideWith } from '../providers';
 import { ApiService, apiServiceProvider } from '../services/api/api_service';
 import { ConnectionStatus } from '../services/api/connection_status';
@@ -225,7 +225,7 @@ describe('a 401 answer', () => {
     ['get', 401],
     ['post', 403],
   ] as const)('to a %s with %i lands on the sign-in page', async (method, status) => {
-    Global.environmentVariables = new EnvironmentVariables(`${server.origin}/api`, 5);
+    setTestEnvironment(`${server.origin}/api`, 5);
     const online = jest.spyOn(ConnectionStatus, 'isConnected').mockResolvedValue(true);
     try {
       // This one talks to the recording server through the real client.

@@ -32,7 +32,8 @@ export const jsonReply = (status: number, body: unknown): Reply => ({
 
 export class RecordingServer {
   readonly requests: RecordedRequest[] = [];
-  reply: Reply = jsonReply(200, { code: 200, message: 'ok', data: {} });
+  /** The answer to every request, or one chosen for each request. */
+  reply: Reply | ((request: RecordedRequest) => Reply) = jsonReply(200, { code: 200, message: 'ok', data: {} });
   private server?: http.Server;
   private port = 0;
 
@@ -47,14 +48,15 @@ export class RecordingServer {
       req.on('end', () => {
         const url = req.url ?? '';
         const q = url.indexOf('?');
-        this.requests.push({
+        const request: RecordedRequest = {
           method: req.method ?? '',
           path: q < 0 ? url : url.slice(0, q),
           query: q < 0 ? null : url.slice(q + 1),
           headers: req.headers,
           body: Buffer.concat(chunks),
-        });
-        const r = this.reply;
+        };
+        this.requests.push(request);
+        const r = typeof this.reply === 'function' ? this.reply(request) : this.reply;
         res.writeHead(r.status, r.contentType ? { 'Content-Type': r.contentType } : {});
         res.end(r.body ?? '');
       });

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import { type AddressInfo } from 'node:net';
 
-import { EnvironmentVariables, Global } from '../../global';
+import { setTestEnvironment } from '../../test_utils/test_environment';
 import { ProviderContainer, overrideWithValue } from '../../providers';
 import { MemoryRouter, routerProvider } from '../../routing/app_router';
 import { InMemoryOfflineData, offlineDataProvider } from '../data_storage/offline_data';
@@ -17,27 +17,67 @@ interface Seen {
   body: string;
 }
 
-type Reply = { status: number; type?: string; body?: string; delayMs?: number };
+type Reply = {
+  status: number;
+  type?: string;
+  body?: string;
+  delayMs?: number;
+  /** The body in pieces, one every `everyMs` after the headers. */
+  pieces?: { texts: string[]; everyMs: number };
+  /** The request body is read in short bursts with pauses of this length. */
+  readPauseMs?: number;
+};
 
 const seen: Seen[] = [];
 let reply: Reply = { status: 200, type: 'application/json', body: '{"code":200}' };
 let server: http.Server;
 let origin = '';
 
+function answer(res: http.ServerResponse, r: Reply) {
+  if (res.destroyed) return;
+  res.writeHead(r.status, r.type ? { 'Content-Type': r.type } : {});
+  if (!r.pieces) {
+    res.end(r.body ?? '');
+    return;
+  }
+  const { texts, everyMs } = r.pieces;
+  let i = 0;
+  const next = () => {
+    if (res.destroyed) return;
+    if (i === texts.length - 1) res.end(texts[i]);
+    else {
+      res.write(texts[i++]);
+      setTimeout(next, everyMs);
+    }
+  };
+  next();
+}
+
+/** Reads the request in bursts of 30 ms with pauses between them. */
+function readSlowly(req: http.IncomingMessage, pauseMs: number) {
+  const burst = () => {
+    if (req.readableEnded) return;
+    req.resume();
+    setTimeout(() => {
+      if (req.readableEnded) return;
+      req.pause();
+      setTimeout(burst, pauseMs);
+    }, 30);
+  };
+  req.pause();
+  setTimeout(burst, pauseMs);
+}
+
 beforeAll(async () => {
   server = http.createServer((req, res) => {
+    const r = reply;
     let body = '';
     req.on('data', (c) => (body += c));
+    if (r.readPauseMs) readSlowly(req, r.readPauseMs);
     req.on('end', () => {
-      seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
-      const r = reply;
-      const send = () => {
-        if (res.destroyed) return;
-        res.writeHead(r.status, r.type ? { 'Content-Type': r.type } : {});
-        res.end(r.body ?? '');
-      };
-      if (r.delayMs) setTimeout(send, r.delayMs);
-      else send();
+      seen.push({ method: req.method ?? '', url: req.url ?? '', headers: without(req.headers, 'host'), body });
+      if (r.delayMs) setTimeout(() => answer(res, r), r.delayMs);
+      else answer(res, r);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -54,7 +94,7 @@ let store: InMemoryOfflineData;
 let online: jest.SpyInstance;
 
 function service(base = `${origin}/api`, timeoutSeconds = 5): ApiService {
-  Global.environmentVariables = new EnvironmentVariables(base, timeoutSeconds);
+  setTestEnvironment(base, timeoutSeconds);
   const container = new ProviderContainer([
     overrideWithValue(routerProvider, router),
     overrideWithValue(offlineDataProvider, store),
@@ -77,6 +117,10 @@ beforeEach(() => {
 });
 
 afterEach(() => online.mockRestore());
+
+function without(headers: http.IncomingHttpHeaders, ...names: string[]): http.IncomingHttpHeaders {
+  return Object.fromEntries(Object.entries(headers).filter(([k]) => !names.includes(k)));
+}
 
 const failure = (r: ApiResult) => {
   expect(r).toBeInstanceOf(Failure);
@@ -131,6 +175,21 @@ describe('ApiService addresses and headers', () => {
     expect(seen[1].headers['content-type']).toBeUndefined();
     // HTTP drops the trailing space of a header value on the wire.
     expect(seen.map((s) => s.headers.authorization)).toEqual(['Bearer', 'Bearer new']);
+  });
+
+  it('sends no header of its own beyond the bearer and the content type', async () => {
+    await store.saveAccessToken('t');
+    // What the platform's HTTP stack sends by itself, without this client.
+    await fetch(`${origin}/raw`, { method: 'POST', body: '{}', headers: { 'Content-Type': 'application/json' } });
+    const api = service();
+    await api.get('a', { useToken: true });
+    await api.post('b', { data: {} });
+    // Under Node, axios's fetch adapter names itself as the user agent and
+    // streams bodies (to report progress); the app's platforms send through
+    // XHR, where axios does neither. Body framing is the platform's.
+    const [raw, get, post] = seen.map((s) => without(s.headers, 'user-agent', 'content-length', 'transfer-encoding'));
+    expect(get).toEqual({ ...without(raw, 'content-type'), authorization: 'Bearer t' });
+    expect(post).toEqual({ ...raw, authorization: 'Bearer t' });
   });
 
   it('sends a pre-encoded JSON body as written', async () => {
@@ -197,7 +256,9 @@ describe('ApiService result mapping', () => {
   it.each([
     ['no body', { status: 403 }],
     ['an HTML body', { status: 403, type: 'text/html', body: '<h1>no</h1>' }],
-  ])('a 403 answer with %s opens the sign-in route with the forbidden message', async (_n, r) => {
+    ['a problem+json body that does not parse', { status: 403, type: 'application/problem+json', body: 'NaN' }],
+    ['a JSON body that is not an object', { status: 401, type: 'application/json', body: '[1]' }],
+  ])('a 401/403 answer with %s opens the sign-in route with the forbidden message', async (_n, r) => {
     reply = r;
     const e = failure(await service().post('x'));
     expect(router.location.name).toBe('signInScreen');
@@ -211,6 +272,25 @@ describe('ApiService result mapping', () => {
     const results = await Promise.all([api.get('a', { useToken: true }), api.get('b', { useToken: true })]);
     expect(results.map((r) => failure(r).code)).toEqual([401, 401]);
     expect(go.mock.calls).toEqual([['signInScreen'], ['signInScreen']]);
+  });
+
+  it.each([
+    ['signed out since', null],
+    ['another user signed in since', 'tok-2'],
+  ])('a 401 to a request of an earlier session (%s) leaves the current one alone', async (_n, next) => {
+    await store.saveAccessToken('tok-1');
+    reply = { ...json(401, { code: 401, message: 'revoked' }), delayMs: 150 };
+    const api = service();
+    const pending = api.get('user/public/tundeb', { useToken: true });
+    await new Promise((r) => setTimeout(r, 50));
+    if (next === null) await store.clearData();
+    else await store.saveAccessToken(next);
+    expect(failure(await pending).code).toBe(401);
+    expect(router.location.name).toBe('/');
+    // The same answer to the current session still acts.
+    reply = json(401, { code: 401, message: 'revoked' });
+    await api.get('user/profile', { useToken: true });
+    expect(router.location.name).toBe('signInScreen');
   });
 
   it('a 404 answer carries only the body message and data, no code', async () => {
@@ -275,5 +355,40 @@ describe('ApiService result mapping', () => {
   it('an error that is not from the HTTP client is raised again', async () => {
     online.mockRejectedValue(new RangeError('boom'));
     await expect(service().get('x')).rejects.toThrow(RangeError);
+  });
+});
+
+describe('ApiService time-out: only while no bytes move', () => {
+  const body = JSON.stringify({ code: 200, message: 'ok', data: { list: 'x'.repeat(50) } });
+  const inPieces = (n: number) => Array.from({ length: n }, (_, i) => body.slice((i * body.length) / n, ((i + 1) * body.length) / n));
+
+  it('an answer that keeps arriving for longer than the time-out completes', async () => {
+    reply = { status: 200, type: 'application/json', pieces: { texts: inPieces(6), everyMs: 300 } };
+    const started = Date.now();
+    const r = await service(`${origin}/api`, 1).get('long');
+    expect(r).toBeInstanceOf(Success);
+    expect(Date.now() - started).toBeGreaterThan(1400);
+  });
+
+  it('an answer that stops arriving for the time-out fails as a connection problem', async () => {
+    reply = { status: 200, type: 'application/json', pieces: { texts: inPieces(2), everyMs: 2500 } };
+    const started = Date.now();
+    expect(failure(await service(`${origin}/api`, 1).get('stalls'))).toEqual({ message: NO_CONNECTION_MESSAGE, data: {} });
+    expect(Date.now() - started).toBeLessThan(2400);
+  });
+
+  it('a slow upload that keeps moving completes, although it takes longer than the time-out', async () => {
+    // Large enough that the sockets' buffers cannot take it at once.
+    const big = new EncodedJson(JSON.stringify({ picture: 'p'.repeat(48 * 1024 * 1024) }));
+    reply = { ...json(200, { code: 200, message: 'saved' }), readPauseMs: 250 };
+    const started = Date.now();
+    const r = await service(`${origin}/api`, 1).post('user/profile/image', { data: big });
+    expect(r).toBeInstanceOf(Success);
+    expect(Date.now() - started).toBeGreaterThan(1000);
+  }, 20000);
+
+  it('a time-out of 0 never ends a request', async () => {
+    reply = { ...json(200, { code: 200 }), delayMs: 1200 };
+    expect(await service(`${origin}/api`, 0).get('slow')).toBeInstanceOf(Success);
   });
 });

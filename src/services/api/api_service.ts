@@ -3,6 +3,7 @@ import {
   create as createAxios,
   isAxiosError,
   type AxiosInstance,
+  type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -69,6 +70,18 @@ function headerText(headers: unknown, name: string): string {
 /** `false` keeps axios from adding a header of its own (a bodiless request has no content type). */
 type Headers = Record<string, string | false>;
 
+/**
+ * The token stored when a request went out (the session it belongs to), by
+ * the request's abort signal: axios copies the config, but keeps its signal.
+ */
+const sessions = new WeakMap<object, string>();
+
+/** A request's headers and the session that sends it. */
+interface Outgoing {
+  readonly headers: Headers;
+  readonly session: string;
+}
+
 type Decoded = { ok: true; body: unknown } | { ok: false };
 
 /** JSON when the answer says so, otherwise text; an empty body is no body. */
@@ -95,8 +108,11 @@ export class ApiService implements ApiClient {
 
   constructor(private readonly ref: Ref) {
     const env = Global.environmentVariables;
+    this.idleTimeoutMs = env.apiTimeoutInSeconds * 1000;
     this.client = createAxios({
-      timeout: env.apiTimeoutInSeconds * 1000,
+      // No deadline for the whole exchange: `watchIdle` ends a request only
+      // when no bytes have moved for the time-out (connect and receive).
+      timeout: 0,
       responseType: 'text',
       // Bodies are decoded here, by content type: axios's own handling turns
       // malformed JSON into text and parses bodies not declared as JSON.
@@ -104,6 +120,8 @@ export class ApiService implements ApiClient {
       validateStatus: (status) => status >= 200 && status < 300,
       maxRedirects: 5,
     });
+    // Only the headers each operation sets go out (axios would add its own Accept).
+    delete this.client.defaults.headers.common.Accept;
     this.baseUrl = env.baseUrl;
     this.client.interceptors.request.use((config) =>
       this.requestQueue.run(async () => {
@@ -126,40 +144,55 @@ export class ApiService implements ApiClient {
   }
 
   private readonly baseUrl: string;
+  private readonly idleTimeoutMs: number;
 
   private async onError(error: unknown): Promise<AxiosResponse> {
     if (!isAxiosError(error) || !error.response) throw error;
     const response = error.response;
     const decoded = decodeBody(response.data, response.headers);
-    if (!decoded.ok) throw badJson(error.config ?? response.config, response);
-    response.data = decoded.body;
     if (response.status === 401 || response.status === 403) {
-      this.ref.read(routerProvider).go('signInScreen');
+      // An answer to an earlier session (signed out since, or another user
+      // signed in) leaves the current one alone; its caller drops it.
+      if (await this.isCurrentSession(error.config ?? response.config)) {
+        this.ref.read(routerProvider).go('signInScreen');
+      }
       return {
         ...response,
         status: 401,
-        data: isJsonMap(decoded.body) ? decoded.body : { ...FORBIDDEN_BODY },
+        data: decoded.ok && isJsonMap(decoded.body) ? decoded.body : { ...FORBIDDEN_BODY },
       };
     }
+    if (!decoded.ok) throw badJson(error.config ?? response.config, response);
+    response.data = decoded.body;
     throw error;
   }
 
-  async getAuthorizedHeader(): Promise<Record<string, string>> {
-    const token = await this.ref.read(offlineDataProvider).getAccessToken();
-    return { Authorization: `Bearer ${token}` };
+  private async isCurrentSession(config: AxiosRequestConfig | undefined): Promise<boolean> {
+    const session = config?.signal ? sessions.get(config.signal) : undefined;
+    if (session === undefined) return true;
+    return session === (await this.readToken());
   }
 
-  private async headers(useToken: boolean): Promise<Headers> {
-    return { ...(useToken ? await this.getAuthorizedHeader() : {}) };
+  private readToken(): Promise<string> {
+    return this.ref.read(offlineDataProvider).getAccessToken();
+  }
+
+  async getAuthorizedHeader(): Promise<Record<string, string>> {
+    return { Authorization: `Bearer ${await this.readToken()}` };
+  }
+
+  private async outgoing(useToken: boolean): Promise<Outgoing> {
+    const session = await this.readToken();
+    return { headers: useToken ? { Authorization: `Bearer ${session}` } : {}, session };
   }
 
   async get(
     endpoint: string,
     { queryParameters, useToken = false }: { queryParameters?: QueryParameters; useToken?: boolean } = {},
   ): Promise<ApiResult> {
-    const headers = await this.headers(useToken);
+    const { headers, session } = await this.outgoing(useToken);
     return this.makeRequest(
-      this.client.request({ method: 'GET', url: buildRequestUrl(this.baseUrl, endpoint, queryParameters), headers }),
+      this.watchIdle(session, { method: 'GET', url: buildRequestUrl(this.baseUrl, endpoint, queryParameters), headers }),
     );
   }
 
@@ -167,12 +200,10 @@ export class ApiService implements ApiClient {
     endpoint: string,
     { data, contentType = 'application/json' }: { data?: RequestBody; contentType?: string } = {},
   ): Promise<ApiResult> {
-    const headers = await this.headers(true);
+    const out = await this.outgoing(true);
     // A form always goes as multipart; the platform adds the boundary.
-    if (isForm(data)) headers['Content-Type'] = 'multipart/form-data';
-    else if (data !== undefined) headers['Content-Type'] = contentType;
-    else headers['Content-Type'] = false;
-    return this.send('POST', endpoint, headers, data);
+    out.headers['Content-Type'] = isForm(data) ? 'multipart/form-data' : data !== undefined ? contentType : false;
+    return this.send('POST', endpoint, out, data);
   }
 
   async put(endpoint: string, body: JsonMap): Promise<ApiResult> {
@@ -187,15 +218,15 @@ export class ApiService implements ApiClient {
     return this.send('DELETE', endpoint, await this.jsonHeaders(data), data);
   }
 
-  private async jsonHeaders(body: unknown): Promise<Headers> {
-    const headers = await this.headers(true);
-    headers['Content-Type'] = body === undefined ? false : 'application/json';
-    return headers;
+  private async jsonHeaders(body: unknown): Promise<Outgoing> {
+    const out = await this.outgoing(true);
+    out.headers['Content-Type'] = body === undefined ? false : 'application/json';
+    return out;
   }
 
-  private send(method: string, endpoint: string, headers: Headers, data: unknown) {
+  private send(method: string, endpoint: string, { headers, session }: Outgoing, data: unknown) {
     return this.makeRequest(
-      this.client.request({
+      this.watchIdle(session, {
         method,
         url: buildRequestUrl(this.baseUrl, endpoint),
         headers,
@@ -204,6 +235,42 @@ export class ApiService implements ApiClient {
         ...(isForm(data) ? {} : { transformRequest: [(body: unknown) => body] }),
       }),
     );
+  }
+
+  /**
+   * Sends the request; it fails as a time-out only when no bytes have moved
+   * (nothing sent, nothing received) for the configured time, so a slow upload
+   * or a long answer that keeps coming completes. 0 means no time-out.
+   */
+  private watchIdle(session: string, config: AxiosRequestConfig): Promise<AxiosResponse> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let idle = false;
+    const moved = () => {
+      if (this.idleTimeoutMs <= 0) return;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        idle = true;
+        controller.abort();
+      }, this.idleTimeoutMs);
+    };
+    const request: AxiosRequestConfig = {
+      ...config,
+      signal: controller.signal,
+      onUploadProgress: moved,
+      onDownloadProgress: moved,
+    };
+    sessions.set(controller.signal, session);
+    moved();
+    return this.client
+      .request(request)
+      .catch((error: unknown) => {
+        if (idle && isAxiosError(error) && !error.response) {
+          throw new AxiosError(`No bytes moved for ${this.idleTimeoutMs} ms`, AxiosError.ETIMEDOUT, error.config);
+        }
+        throw error;
+      })
+      .finally(() => clearTimeout(timer));
   }
 
   async makeRequest(pending: Promise<AxiosResponse>): Promise<ApiResult> {

@@ -10,13 +10,12 @@ import { routerProvider } from '../../../routing/app_router';
 import { Log } from '../../../utils/log';
 import { type SignUpRequest } from '../models/request/sign_up_request';
 import { LoginResponse } from '../models/response/login_response';
-import { AuthState, OTP_TIMEOUT_SECONDS } from './auth_state';
+import { AuthState, OTP_TIMEOUT_SECONDS, SOMETHING_WENT_WRONG } from './auth_state';
 
-export { AuthState, OTP_TIMEOUT_SECONDS } from './auth_state';
+export { AuthState, OTP_TIMEOUT_SECONDS, SOMETHING_WENT_WRONG } from './auth_state';
 
 const TAG = 'AuthController';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again later';
 export const USER_ALREADY_LOGGED_IN = 'User already logged in';
 export const USER_EMAIL_NOT_VERIFIED = 'User email not verified';
 

@@ -1,6 +1,9 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- the state is a type and its functions under one name */
 import { type JsonMap } from '../../../services/api/api_data';
 
+/** The account flows' text for a failure they cannot explain (an unreadable answer too). */
+export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again later';
+
 /** Seconds a one-time code is waited for before "Resend" is offered. */
 export const OTP_TIMEOUT_SECONDS = 120;
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { EnvironmentVariables, Global } from '../../../global';
+import { setTestEnvironment } from '../../../test_utils/test_environment';
 import { overrideWithValue } from '../../../providers';
 import { complimentsRepositoryProvider } from '../../../repositories/compliments_repository';
 import { contributionRepositoryProvider } from '../../../repositories/contribution_repository';
@@ -24,7 +24,7 @@ async function settle() {
 }
 
 beforeEach(() => {
-  Global.environmentVariables = new EnvironmentVariables('https://api.glimor.test/api/', 60);
+  setTestEnvironment('https://api.glimor.test/api/', 60);
   for (const level of ['debug', 'info', 'warn', 'log'] as const) jest.spyOn(console, level).mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

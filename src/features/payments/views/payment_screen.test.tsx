@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
 import { AppSettings } from '../../../constants/app_settings';
-import { EnvironmentVariables, Global } from '../../../global';
+import { setTestEnvironment } from '../../../test_utils/test_environment';
 import { ProviderContainer, overrideWithValue } from '../../../providers';
 import { contributionRepositoryProvider } from '../../../repositories/contribution_repository';
 import { MemoryRouter, routerProvider } from '../../../routing/app_router';
@@ -43,7 +43,7 @@ const onStack = (
 );
 
 function setUp(url = PAGE, baseUrl = 'https://api.glimor.test/api/', ui = <PaymentScreen url={url} />) {
-  Global.environmentVariables = new EnvironmentVariables(baseUrl, 60);
+  setTestEnvironment(baseUrl, 60);
   const repository = new FakeContributionRepository();
   const router = new MemoryRouter();
   const container = new ProviderContainer([

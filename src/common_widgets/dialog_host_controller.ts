@@ -92,7 +92,9 @@ export class DialogHostController extends StateController<DialogHostState> {
   }
 }
 
+/** Per user: the next user starts with no sheet or dialog of the last one. */
 export const dialogHostProvider = provider<DialogHostController>(
   'dialogHostProvider',
   () => new DialogHostController(),
+  { perUser: true },
 );

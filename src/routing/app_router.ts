@@ -1,5 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { dialogHostProvider } from '../common_widgets/dialog_host_controller';
 import { provider } from '../providers';
 import { offlineDataProvider } from '../services/data_storage/offline_data';
 import { NavigationRouter } from './navigation_router';
@@ -40,5 +41,9 @@ export class MemoryRouter implements AppRouter {
 /** The app's one router: React Navigation under the route table. */
 export const routerProvider = provider<AppRouter>(
   'routerProvider',
-  (ref) => new NavigationRouter(() => ref.read(offlineDataProvider)),
+  (ref) =>
+    new NavigationRouter(
+      () => ref.read(offlineDataProvider),
+      () => ref.read(dialogHostProvider),
+    ),
 );

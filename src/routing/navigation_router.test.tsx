@@ -1,12 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import React from 'react';
+import { Text } from 'react-native';
+
+import { dialogHostProvider } from '../common_widgets/dialog_host_controller';
 import { SignUpRequest } from '../features/auth/models/request/sign_up_request';
+import { showAppNotificationSheet } from '../features/notifications/views/notification_screen';
 import { setTestEnvironment } from '../test_utils/test_environment';
 import { overrideWith } from '../providers';
 import { ApiService, apiServiceProvider } from '../services/api/api_service';
 import { ConnectionStatus } from '../services/api/connection_status';
 import { telemetry } from '../services/platform/telemetry/telemetry';
 import { branchStack, renderAppNavigation, rootStack } from '../test_utils/render_app_navigation';
+import { type NavigationRouter } from './navigation_router';
 import { RecordingServer, jsonReply } from '../test_utils/recording_server';
 
 const login = (user: Record<string, unknown> | null) =>
@@ -216,6 +222,37 @@ describe('screen views', () => {
   });
 });
 
+describe('open sheets and dialogs', () => {
+  it.each([
+    ['a go to a tab', (r: NavigationRouter) => r.go('giftScreen')],
+    ['a go to a root page', (r: NavigationRouter) => r.go('signInScreen')],
+  ])('close on %s, and stay on a push', async (_n, go) => {
+    const { router, container } = await renderAppNavigation();
+    const dialogs = container.read(dialogHostProvider);
+    act(() => router.go('homeScreen'));
+    await settle();
+    let sheet!: ReturnType<typeof dialogs.show>;
+    act(() => {
+      sheet = dialogs.show({ render: () => <Text testID="test.sheet">sheet</Text> });
+    });
+    act(() => router.push('wishCategoryScreen'));
+    await settle();
+    expect(screen.getByTestId('test.sheet')).toBeTruthy();
+    act(() => go(router));
+    await settle();
+    expect(screen.queryByTestId('test.sheet')).toBeNull();
+    await expect(sheet.closed).resolves.toBeUndefined();
+  });
+
+  it('are gone for the next user after a sign-out', async () => {
+    const { container } = await renderAppNavigation();
+    const dialogs = container.read(dialogHostProvider);
+    act(() => void dialogs.show({ render: () => <Text testID="test.sheet">sheet</Text> }));
+    act(() => container.resetPerUser());
+    expect(screen.queryByTestId('test.sheet')).toBeNull();
+  });
+});
+
 describe('a 401 answer', () => {
   const server = new RecordingServer();
   beforeAll(() => server.start());
@@ -233,6 +270,8 @@ describe('a 401 answer', () => {
       act(() => router.go('/edit-bio'));
       await settle();
       expect(rootStack(router)).toEqual(['shell:shellMore']);
+      act(() => showAppNotificationSheet(container));
+      expect(screen.getByTestId('notifications.screen.page')).toBeTruthy();
       server.reply = jsonReply(status, { code: status, message: 'Session expired' });
       const api = container.read(apiServiceProvider);
       await act(async () => {
@@ -240,6 +279,9 @@ describe('a 401 answer', () => {
       });
       await settle();
       expect(rootStack(router)).toEqual(['signInScreen']);
+      // Nothing of the signed-in screens stays above the sign-in page.
+      expect(screen.queryByTestId('notifications.screen.page')).toBeNull();
+      expect(container.read(dialogHostProvider).state.entries).toEqual([]);
     } finally {
       online.mockRestore();
     }

@@ -12,6 +12,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { type DialogHostController } from '../common_widgets/dialog_host_controller';
 import { type OfflineData } from '../services/data_storage/offline_data';
 import { Log } from '../utils/log';
 import { type AppRouter } from './app_router';
@@ -95,11 +96,17 @@ export class NavigationRouter implements AppRouter {
   private nextExtraId = 1;
   private pending: (() => void)[] = [];
 
-  constructor(private readonly offlineData: () => OfflineData) {}
+  constructor(
+    private readonly offlineData: () => OfflineData,
+    /** The app-wide sheets and dialogs, which a go closes. */
+    private readonly dialogs: () => DialogHostController,
+  ) {}
 
   // ---- AppRouter
 
+  /** Replaces the stack; every open sheet and dialog closes first, so nothing of the old screen stays above the new one. */
   go(name: string, extra?: unknown): void {
+    this.dialogs().closeAll();
     this.navigate(name, (current, def) => this.goState(current, def, extra));
   }
 

@@ -6,7 +6,14 @@ import { createStore } from 'zustand/vanilla';
 import { AppSettings } from '../../../constants/app_settings';
 import { type AuthController, authControllerProvider } from '../../../features/auth/controllers/auth_controller';
 import { AuthState } from '../../../features/auth/controllers/auth_state';
-import { overrideWithValue } from '../../../providers';
+import { biometricsControllerProvider } from '../../../features/auth/controllers/biometrics_controller';
+import { type Override, overrideWithValue } from '../../../providers';
+import { authRepositoryProvider } from '../../../repositories/auth_repository';
+import { FakeAuthRepository, ok } from '../../../test_utils/fake_auth_repository';
+import { FakeBiometrics } from '../../../test_utils/fake_biometrics';
+import { MemorySecureStore } from '../../../test_utils/memory_secure_store';
+import { OfflineDataImpl, offlineDataProvider } from '../../data_storage/offline_data';
+import { biometricsProvider } from '../../platform/biometrics/biometrics_provider';
 import { MemoryRouter, routerProvider } from '../../../routing/app_router';
 import { FakePush } from '../../../test_utils/fake_push';
 import { renderWithProviders } from '../../../test_utils/render_with_providers';
@@ -17,7 +24,7 @@ import { notificationServiceProvider } from '../notification_service';
 import { CARD_SHOWN_MS, CARD_SLIDE_MS, InAppNotificationHost } from './in_app_notification';
 import { NotificationServiceHandler } from './notification_service_handler';
 
-function setUp() {
+function setUp({ overrides = [] }: { overrides?: readonly Override[] } = {}) {
   const push = new FakePush();
   const router = new MemoryRouter();
   const auth = createStore<AuthState>(() => AuthState.initial());
@@ -34,11 +41,12 @@ function setUp() {
         overrideWithValue(routerProvider, router),
         overrideWithValue(authControllerProvider, { store: auth } as unknown as AuthController),
         overrideWithValue(notificationServiceProvider, { checkPermission: async () => true, registerDevice }),
+        ...overrides,
       ],
     },
   );
   const setAuth = (patch: Partial<AuthState>) => act(() => auth.setState({ ...auth.getState(), ...patch }, true));
-  return { push, router, registerDevice, openUrl, failure, setAuth, view };
+  return { push, router, registerDevice, openUrl, failure, setAuth, view, container: view.container };
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -86,6 +94,33 @@ describe('taps on system notifications while the app is in the background', () =
     setAuth({ isLoggedIn: true });
     act(() => push.tap(message));
     expect(router.location.name).toBe('momentsScreen');
+  });
+
+  it('open the tab of the action after a fingerprint unlock, as after a PIN', async () => {
+    const repository = new FakeAuthRepository();
+    repository.answer('loginWithBiometrics', ok({}, 'Welcome back'));
+    const biometrics = new FakeBiometrics();
+    const { push, router, container } = setUp({
+      overrides: [
+        overrideWithValue(authRepositoryProvider, repository),
+        overrideWithValue(offlineDataProvider, new OfflineDataImpl(new MemorySecureStore({ biometricsPassKey: 'pk' }))),
+        overrideWithValue(biometricsProvider, biometrics),
+      ],
+    });
+    const message = { notification: { title: 't' }, data: { notificationType: 'screen', action: 'gifts' } };
+    act(() => push.tap(message));
+    expect(router.location.name).toBe('/');
+    const controller = container.read(biometricsControllerProvider);
+    await act(async () => {
+      await controller.authenticateWithBiometric();
+    });
+    expect(controller.state.isAuthenticatedWithBiometrics).toBe(true);
+    act(() => push.tap(message));
+    expect(router.location.name).toBe('giftScreen');
+    // Signed out again: locked again.
+    act(() => container.resetPerUser());
+    act(() => push.tap({ ...message, data: { notificationType: 'screen', action: 'more' } }));
+    expect(router.location.name).toBe('giftScreen');
   });
 
   it('open the store listing for "store"', () => {

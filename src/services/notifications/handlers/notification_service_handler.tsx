@@ -5,7 +5,8 @@
 import React, { type ReactNode, useEffect } from 'react';
 
 import { authControllerProvider } from '../../../features/auth/controllers/auth_controller';
-import { useContainer } from '../../../providers';
+import { biometricsControllerProvider } from '../../../features/auth/controllers/biometrics_controller';
+import { type ProviderContainer, useContainer } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { Log } from '../../../utils/log';
 import { UrlService } from '../../../utils/url_service';
@@ -17,6 +18,16 @@ import { handleNotificationTap } from './push_action';
 
 const TAG = 'NotificationServiceHandler';
 
+/** Signed in or unlocked in this run: by PIN or sign-up, or by fingerprint. */
+function isUnlocked(container: ProviderContainer): boolean {
+  if (container.read(authControllerProvider).store.getState().isLoggedIn) return true;
+  // Never created means no fingerprint unlock happened.
+  return (
+    container.has(biometricsControllerProvider) &&
+    container.read(biometricsControllerProvider).state.isAuthenticatedWithBiometrics
+  );
+}
+
 export function NotificationServiceHandler({ children }: { children?: ReactNode }) {
   const container = useContainer();
 
@@ -27,7 +38,7 @@ export function NotificationServiceHandler({ children }: { children?: ReactNode 
       handleNotificationTap(message.data, {
         router: container.read(routerProvider),
         openUrl: (url) => UrlService.openUrl(url),
-        isUnlocked: () => container.read(authControllerProvider).store.getState().isLoggedIn,
+        isUnlocked: () => isUnlocked(container),
       });
     const stopForeground = push.onForegroundMessage((message) => {
       // A data-only message shows nothing.

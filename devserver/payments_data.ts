@@ -9,7 +9,8 @@ export interface DevPaymentLink {
   amount: number;
   currency: string;
   isAnonymous: boolean;
-  status: 'pending' | 'paid';
+  /** "declined": the payer's charge failed (a journey sets it); its verification answers a failed status. */
+  status: 'pending' | 'paid' | 'declined';
   createdAt: string;
 }
 

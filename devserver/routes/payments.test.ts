@@ -80,6 +80,14 @@ describe('development backend payments', () => {
     expect(unknown.status).toBe(404);
   });
 
+  it('answers the verification of a declined charge with 200 and the status "failed", and leaves it unpaid', async () => {
+    const { reference } = await paymentLink();
+    paymentsData(server.store).links.get(reference)!.status = 'declined';
+    const answer = await api('GET', ApiEndpoints.verifyPayment(reference), { noAuth: true });
+    expect([answer.status, answer.json?.code, (answer.json?.data as { status?: string }).status]).toEqual([200, 200, 'failed']);
+    expect(paymentsData(server.store).links.get(reference)?.status).toBe('declined');
+  });
+
   it('keeps a compliment for an existing receiver and refuses an empty one', async () => {
     const tunde = findUserByEmail(server.store, 'tunde@example.com')!;
     const sent = await api('POST', 'user/give-compliment', {

@@ -100,6 +100,8 @@ export function registerPaymentRoutes(app: ApiApp): void {
     (ctx) => {
       const link = linkFor(ctx.store, ctx.params.reference);
       if (!link) throw notFound('Transaction not found');
+      // As payment providers do, a declined charge is still answered with 200.
+      if (link.status === 'declined') return ok({ reference: link.reference, amount: link.amount, status: 'failed' }, 'Payment failed');
       link.status = 'paid';
       return ok({ reference: link.reference, amount: link.amount, status: 'success' }, 'Payment verified');
     },

@@ -3,7 +3,7 @@
 // success page with a compliment, and home. What the journeys add on the shared
 // backend (payment links, compliments) is taken out again afterwards.
 'use strict';
-/* global __dirname */
+/* global __dirname, Buffer */
 
 const assert = require('node:assert/strict');
 const path = require('node:path');
@@ -62,6 +62,37 @@ async function payInFrame(page, shownAmount) {
   await frame.getByText(`NGN ${shownAmount}`).waitFor();
   await tap(frame.getByRole('link', { name: 'Pay', exact: true }));
   await page.getByTestId('payments.success.page').filter({ visible: true }).waitFor();
+}
+
+/** A click on the field where it is drawn, then the keys, one by one. */
+async function typeInto(field, keys) {
+  await field.click();
+  // The page's tap-outside handler can take the focus back from a clicked field in the browser; the keys go to the field.
+  await field.pressSequentially(keys);
+}
+
+/** From the friend's-wish page: an amount typed on the amount page, "Contribute", and the hosted page in the frame. */
+async function openHostedPage(page, digits, shownAmount) {
+  await page.getByTestId('payments.single.contribute.button').click();
+  await page.getByTestId('payments.contribute.page').filter({ visible: true }).waitFor();
+  const amount = page.getByTestId('payments.contribute.amount.input');
+  await typeInto(amount, digits);
+  assert.equal(await amount.inputValue(), shownAmount);
+  await page.getByTestId('payments.contribute.submit.button').click();
+  await page.getByTestId('payments.payment.page').filter({ visible: true }).waitFor();
+  const frame = page.frameLocator('iframe[title="Payment"]');
+  await frame.getByText(`NGN ${shownAmount}`).waitFor();
+  return frame.getByRole('link', { name: 'Pay', exact: true });
+}
+
+/** The verification requests the page sends from now on. */
+function recordVerifications(page) {
+  const sent = [];
+  page.on('request', (request) => {
+    const match = /\/api\/payments\/transaction\/verify\/([^/?#]+)/.exec(request.url());
+    if (match) sent.push(decodeURIComponent(match[1]));
+  });
+  return sent;
 }
 
 /** "Complete wish" on the friend's-wish page: the amount page with the whole rest, then "Contribute". */
@@ -175,6 +206,65 @@ const journeys = [
     assert.equal(payments.newLinks()[0]?.status, 'paid');
 
     await tap(page.getByTestId('payments.success.home.button'));
+    await page.getByTestId('shell.tabbar.home.active').waitFor();
+  }),
+  givingJourney('a return that carries an earlier payment’s reference is refused, says so and verifies nothing', async ({ page, server, payments }) => {
+    const ada = server.store.users.find((u) => u.email === 'ada@example.com');
+    // An earlier payment of ada's toward the speaker, paid.
+    const earlier = 'dev_earlier_paid';
+    payments.data.links.set(earlier, {
+      reference: earlier,
+      wishId: SPEAKER_ID,
+      payerId: ada.id,
+      amount: 100,
+      currency: 'NGN',
+      isAnonymous: false,
+      status: 'paid',
+      createdAt: new Date().toISOString(),
+    });
+    // The hosted page of the new link sends the user back with that earlier reference.
+    const { hostedPage } = backendModule(path.join('routes', 'payments.ts'));
+    await page.route('**/media/pay-*', async (route) => {
+      const url = new URL(route.request().url());
+      const id = decodeURIComponent(url.pathname.slice('/media/'.length));
+      const link = payments.data.links.get(id.slice('pay-'.length));
+      if (link) server.store.media.set(id, { contentType: 'text/html; charset=utf-8', data: Buffer.from(hostedPage({ ...link, reference: earlier }, url.origin)) });
+      await route.continue();
+    });
+    const verifications = recordVerifications(page);
+
+    const pay = await openHostedPage(page, '10000', '100.00');
+    await pay.click();
+    await expectText(page, 'payments.payment.check.text', 'This payment return belongs to another payment, so it was not accepted.');
+    assert.equal(await page.getByTestId('payments.success.page').count(), 0);
+    assert.deepEqual(verifications, []);
+    const [link] = payments.newLinks().filter((l) => l.reference !== earlier);
+    assert.equal(link?.status, 'pending');
+
+    // The back arrow leaves to tunde's profile.
+    await page.getByTestId('payments.payment.back').filter({ visible: true }).click();
+    await page.getByTestId('profile.page').filter({ visible: true }).waitFor();
+    await expectFlowClosed(page);
+  }),
+  givingJourney('a verification answered "failed" is shown as a failure, and "Check again" confirms the payment once it went through', async ({ page, payments }) => {
+    const verifications = recordVerifications(page);
+    const pay = await openHostedPage(page, '10000', '100.00');
+    const [link] = payments.newLinks();
+    // The payer's bank declines the charge.
+    link.status = 'declined';
+    await pay.click();
+    await expectText(page, 'payments.payment.check.text', 'Your payment was not successful. If money left your account, check again in a moment.');
+    assert.equal(await page.getByTestId('payments.success.page').count(), 0);
+    assert.deepEqual(verifications, [link.reference]);
+
+    // The bank lets it through after all: checking again confirms it.
+    link.status = 'pending';
+    await page.getByTestId('payments.payment.check.again').click();
+    await page.getByTestId('payments.success.page').filter({ visible: true }).waitFor();
+    await expectText(page, 'payments.success.title', 'Hurray!!!');
+    assert.deepEqual(verifications, [link.reference, link.reference]);
+    assert.equal(link.status, 'paid');
+    await page.getByTestId('payments.success.home.button').click();
     await page.getByTestId('shell.tabbar.home.active').waitFor();
   }),
 ];

@@ -53,6 +53,27 @@ function keepAdasWallet(server) {
   };
 }
 
+/** A click on the field where it is drawn, then the keys, one by one. */
+async function typeInto(page, field, keys) {
+  await field.click();
+  // The page's tap-outside handler can take the focus back from a clicked field in the browser; the keys go to the field.
+  await field.pressSequentially(keys);
+}
+
+/** The wallet page's verification, with a good account, then its "Request Withdrawal". */
+async function verifyAndOpenWithdrawal(page) {
+  await page.getByTestId('wallet.screen.verify').click();
+  await page.getByTestId('wallet.verification.start').click();
+  await page.getByTestId('wallet.verification.bank.field').click();
+  await page.getByTestId('wallet.verification.bank.item').filter({ hasText: 'First Bank of Nigeria' }).click();
+  await typeInto(page, page.getByTestId('wallet.verification.account'), '0123456789');
+  await typeInto(page, page.getByTestId('wallet.verification.bvn'), '22212345678');
+  await page.getByTestId('wallet.verification.submit').click();
+  await page.getByTestId('wallet.verified.page').filter({ visible: true }).waitFor();
+  await page.getByTestId('wallet.verified.page.button').click();
+  await page.getByTestId('wallet.withdrawal.page').filter({ visible: true }).waitFor();
+}
+
 const journeys = [
   {
     name: 'ada verifies her bank account and asks for a withdrawal from the wallet page',
@@ -112,6 +133,51 @@ const journeys = [
         await expectText(page, 'wallet.history.status', 'Pending');
         assert.equal(await page.getByTestId('wallet.history.item').count(), Math.min(30, startRows + 1));
         assert.equal(await page.getByTestId('wallet.screen.verify').count(), 0, 'the wallet still offers verification');
+      } finally {
+        ada.restore();
+      }
+    },
+  },
+  {
+    name: 'a withdrawal keeps its amount while the request runs, and the success page names the amount sent',
+    async run({ page, baseUrl, server }) {
+      const ada = keepAdasWallet(server);
+      try {
+        ada.wallet.balance = Math.max(ada.wallet.balance, 6000);
+        const startBalance = ada.wallet.balance;
+        // The payout request is held until the field has been typed over.
+        const sent = [];
+        let release;
+        const held = new Promise((resolve) => {
+          release = resolve;
+        });
+        await page.route('**/api/wallet/payout', async (route) => {
+          sent.push(route.request().postDataJSON());
+          await held;
+          await route.continue();
+        });
+
+        await openSignIn(page, baseUrl);
+        await signIn(page, ADA);
+        await openWallet(page);
+        await expectText(page, 'wallet.balance.amount', countupText(startBalance));
+        await verifyAndOpenWithdrawal(page);
+        const amount = page.getByTestId('wallet.withdrawal.amount');
+        await typeInto(page, amount, '5000');
+        assert.equal(await amount.inputValue(), '50.00');
+        await page.getByTestId('wallet.withdrawal.submit').click();
+        await page.getByTestId('wallet.withdrawal.submit.spinner').waitFor();
+        assert.deepEqual(sent, [{ amount: 50 }]);
+
+        // Typing into the field while it runs changes nothing.
+        await page.getByTestId('wallet.withdrawal.amount.box').click();
+        await page.keyboard.type('00');
+        assert.equal(await amount.inputValue(), '50.00');
+        release();
+        await page.getByTestId('wallet.withdrawn.page').filter({ visible: true }).waitFor();
+        assert.match(await page.getByTestId('wallet.withdrawn.page.text').innerText(), /withdraw ₦50\.00 from your Glimor wallet/);
+        assert.deepEqual(sent, [{ amount: 50 }]);
+        assert.equal(ada.wallet.balance, Math.round(startBalance * 100 - 5000) / 100);
       } finally {
         ada.restore();
       }

@@ -73,7 +73,7 @@ describe('ContributionController', () => {
       repository.answer('wishContribution', linkAnswer('https://pay.example/p/1'));
       const answer = await controller.makeContribution(request, 'w1');
       expect(repository.callsOf('wishContribution')).toEqual([[request, 'w1']]);
-      expect(answer).toEqual({ success: true, paymentData: { authorizationUrl: 'https://pay.example/p/1' } });
+      expect(answer).toEqual({ success: true, paymentData: { authorizationUrl: 'https://pay.example/p/1', reference: 'ref-1' } });
       expect(states[0].isLoading).toBe(true);
       expect(controller.state).toMatchObject({ isLoading: false, isComplete: true, paymentData: answer.paymentData });
     });
@@ -82,7 +82,7 @@ describe('ContributionController', () => {
       const { controller, repository } = setUp();
       repository.answer('wishContribution', ok({ note: 'Bank transfer only' }));
       const answer = await controller.makeContribution(request, 'w1');
-      expect(answer).toEqual({ success: true, paymentData: { authorizationUrl: '' } });
+      expect(answer).toEqual({ success: true, paymentData: { authorizationUrl: '', reference: '' } });
     });
 
     it.each([
@@ -95,7 +95,7 @@ describe('ContributionController', () => {
       const { controller, repository } = setUp();
       repository.answer('wishContribution', answer);
       const result = await controller.makeContribution(request, 'w1');
-      expect(result).toEqual({ success: false, paymentData: { authorizationUrl: '' } });
+      expect(result).toEqual({ success: false, paymentData: { authorizationUrl: '', reference: '' } });
       expect(controller.state).toMatchObject({ isLoading: false, message, isComplete: false, paymentData: undefined });
     });
 
@@ -137,13 +137,16 @@ describe('ContributionController', () => {
 
   describe('verifyPayment', () => {
     it.each([
-      [200, true],
-      [400, false],
-      [100, false],
-    ])('an answer of code %i verifies: %s', async (code, verified) => {
+      [200, {}, true],
+      [200, { status: 'success', reference: 'abc' }, true],
+      [200, { status: 'failed' }, false],
+      [200, { status: false }, false],
+      [400, {}, false],
+      [100, {}, false],
+    ])('an answer of code %i with the data %j verifies: %s', async (code, data, verified) => {
       const { controller, repository, states } = setUp();
       controller.resetIsVerified();
-      repository.answer('verifyPayment', new GenericResponse(code, 'm'));
+      repository.answer('verifyPayment', new GenericResponse(code, 'm', data));
       await expect(controller.verifyPayment('abc')).resolves.toBe(verified);
       expect(repository.callsOf('verifyPayment')).toEqual([['abc']]);
       expect(states.at(-2)).toMatchObject({ isVerified: false, isNotVerified: true });
@@ -163,6 +166,45 @@ describe('ContributionController', () => {
       await controller.verifyPayment('abc');
       controller.resetIsVerified();
       expect(controller.state).toMatchObject({ isVerified: false, isNotVerified: true });
+    });
+  });
+
+  describe('checkReturn', () => {
+    const PAGE = 'https://pay.example/p/1';
+
+    async function withLink(reference: string | null = 'ref-1') {
+      const fixture = setUp();
+      const transfer = { authorization_url: PAGE, access_code: 'ac', ...(reference === null ? {} : { reference }) };
+      fixture.repository.answer('wishContribution', ok({ direct_page_transfer: transfer, note: 'Pay' }));
+      await fixture.controller.makeContribution(request, 'w1');
+      return fixture;
+    }
+
+    it.each([
+      ['the issued reference, answered 200', PAGE, 'ref-1', ok({ status: 'success' }), 'verified', [['ref-1']]],
+      ['the issued reference, answered 200 with a failed status', PAGE, 'ref-1', ok({ status: 'failed' }), 'declined', [['ref-1']]],
+      ['the issued reference, refused', PAGE, 'ref-1', refused('Transaction not found'), 'unconfirmed', [['ref-1']]],
+      ['the issued reference, unreachable', PAGE, 'ref-1', new GenericResponse(100, NO_CONNECTION_MESSAGE), 'unconfirmed', [['ref-1']]],
+      ['the issued reference, the request throwing', PAGE, 'ref-1', { throws: new Error('socket') }, 'unconfirmed', [['ref-1']]],
+      ['an earlier payment’s reference', PAGE, 'ref-0', ok({ status: 'success' }), 'mismatch', []],
+      ['an empty reference', PAGE, '', ok({ status: 'success' }), 'mismatch', []],
+      ['the issued reference from another page', 'https://pay.example/p/2', 'ref-1', ok({ status: 'success' }), 'mismatch', []],
+    ] as const)('a return with %s → %s', async (_name, page, trxref, answer, check, calls) => {
+      const { controller, repository } = await withLink();
+      repository.answer('verifyPayment', answer);
+      await expect(controller.checkReturn(page, trxref)).resolves.toBe(check);
+      expect(repository.callsOf('verifyPayment')).toEqual(calls);
+      expect(controller.state).toMatchObject({ isVerified: check === 'verified', isNotVerified: check !== 'verified' });
+    });
+
+    it('refuses every return of a link issued without a reference, and with no link at all', async () => {
+      const { controller, repository } = await withLink(null);
+      repository.answer('verifyPayment', ok());
+      await expect(controller.checkReturn(PAGE, '')).resolves.toBe('mismatch');
+      const fresh = setUp();
+      fresh.repository.answer('verifyPayment', ok());
+      await expect(fresh.controller.checkReturn(PAGE, 'ref-1')).resolves.toBe('mismatch');
+      expect([...repository.callsOf('verifyPayment'), ...fresh.repository.callsOf('verifyPayment')]).toEqual([]);
     });
   });
 
@@ -196,7 +238,7 @@ describe('ContributionState.equals', () => {
   });
 
   it('compares payment links by identity', () => {
-    const link = { authorizationUrl: 'https://p' };
+    const link = { authorizationUrl: 'https://p', reference: 'r1' };
     expect(ContributionState.equals({ ...base, paymentData: link }, { ...base, paymentData: link })).toBe(true);
     expect(ContributionState.equals({ ...base, paymentData: link }, { ...base, paymentData: { ...link } })).toBe(false);
   });

@@ -3,7 +3,7 @@ import {
   contributionRepositoryProvider,
   type ContributionRepository,
 } from '../../../repositories/contribution_repository';
-import { isJsonMap } from '../../../services/api/api_data';
+import { isJsonMap, saysMoneyFailed } from '../../../services/api/api_data';
 import { Log } from '../../../utils/log';
 import { type WishData } from '../../wishlist/models/wish_data';
 import { WishContributionMapper } from '../mappers/wish_contribution_mapper';
@@ -19,6 +19,13 @@ const TAG = 'ContributionController';
 export const CONTRIBUTION_FAILED = 'Oops! Something went wrong';
 export const INVALID_AMOUNT = 'Please enter a valid amount';
 
+/**
+ * What the check of a payment return found: the payment went through; the
+ * backend says it failed; it could not be confirmed (refused, unreachable);
+ * or the return carried another payment's reference and was not checked.
+ */
+export type PaymentCheck = 'verified' | 'declined' | 'unconfirmed' | 'mismatch';
+
 export interface ContributionResult {
   readonly success: boolean;
   readonly paymentData: PaymentData;
@@ -32,7 +39,7 @@ export interface Celebrant {
   readonly userId: string;
 }
 
-const noPaymentPage = (): PaymentData => Object.freeze({ authorizationUrl: '' });
+const noPaymentPage = (): PaymentData => Object.freeze({ authorizationUrl: '', reference: '' });
 
 export class ContributionController extends StateController<ContributionState> {
   // Answers of requests started before a sign-out reset are dropped.
@@ -106,12 +113,38 @@ export class ContributionController extends StateController<ContributionState> {
 
   /** True when the backend confirms the payment with the reference. */
   async verifyPayment(reference: string): Promise<boolean> {
+    return (await this.checkPayment(reference)) === 'verified';
+  }
+
+  /**
+   * Checks the return of the hosted page `pageUrl` with `trxref`: only the
+   * reference issued with that page's link is sent for verification.
+   */
+  async checkReturn(pageUrl: string, trxref: string): Promise<PaymentCheck> {
+    const link = this.state.paymentData;
+    if (!link || link.authorizationUrl !== pageUrl || link.reference === '' || link.reference !== trxref) {
+      Log.w(TAG, 'A payment return with a reference of another payment was refused');
+      this.copyWith({ isVerified: false, isNotVerified: true });
+      return 'mismatch';
+    }
+    return this.checkPayment(link.reference);
+  }
+
+  private async checkPayment(reference: string): Promise<PaymentCheck> {
     const generation = this.generation;
     this.copyWith({ isVerified: false, isNotVerified: true });
-    const response = await this.repository.verifyPayment(reference);
-    const verified = response.code === 200;
+    let check: PaymentCheck;
+    try {
+      const response = await this.repository.verifyPayment(reference);
+      // A 200 can still report a declined charge in its data.
+      check = response.code !== 200 ? 'unconfirmed' : saysMoneyFailed(response.data) ? 'declined' : 'verified';
+    } catch (error) {
+      Log.w(TAG, `The payment could not be checked: ${error instanceof Error ? error.name : typeof error}`);
+      check = 'unconfirmed';
+    }
+    const verified = check === 'verified';
     if (generation === this.generation) this.copyWith({ isVerified: verified, isNotVerified: !verified });
-    return verified;
+    return check;
   }
 
   updateLoadingProgress(fraction: number): void {

@@ -4,5 +4,6 @@ import { type WishContributionResponse } from '../models/response/wish_contribut
 export const WishContributionMapper = {
   toPaymentData: (response: WishContributionResponse): PaymentData => ({
     authorizationUrl: response.direct_page_transfer?.authorization_url ?? '',
+    reference: response.direct_page_transfer?.reference ?? '',
   }),
 };

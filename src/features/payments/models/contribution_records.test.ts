@@ -57,13 +57,14 @@ describe('WishContributionResponse', () => {
   });
 
   it.each([
-    ['the page address', full, 'https://pay/x'],
-    ['no page transfer', { note: 'x' }, ''],
-    ['a page transfer without an address', { direct_page_transfer: { reference: 'r' } }, ''],
-    ['a null address', { direct_page_transfer: { authorization_url: null } }, ''],
-  ])('maps %s to the payment data', (_name, json, url) => {
+    ['the page address', full, 'https://pay/x', full.direct_page_transfer.reference],
+    ['no page transfer', { note: 'x' }, '', ''],
+    ['a page transfer without an address', { direct_page_transfer: { reference: 'r' } }, '', 'r'],
+    ['a null address and reference', { direct_page_transfer: { authorization_url: null, reference: null } }, '', ''],
+  ])('maps %s to the payment data', (_name, json, url, reference) => {
     expect(WishContributionMapper.toPaymentData(WishContributionResponse.fromJson(json))).toEqual({
       authorizationUrl: url,
+      reference,
     });
   });
 });

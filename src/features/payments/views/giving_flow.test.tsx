@@ -14,6 +14,7 @@ import { GiveComplimentRequest } from '../../gift/models/request/give_compliment
 import { wishData } from '../../wishlist/models/wish_data';
 import { WishContributionRequest } from '../models/request/wish_contribution_request';
 import { contributionControllerProvider } from '../controllers/contribution_controller';
+import { PAYMENT_UNCONFIRMED } from './payment_screen';
 
 const PAGE = 'https://checkout.pay.example/p/ref-1';
 
@@ -94,12 +95,12 @@ describe('giving to a friend’s wish', () => {
     expect(container.read(contributionControllerProvider).state).toMatchObject({ isVerified: false, isNotVerified: true });
   });
 
-  it('goes back to the friend’s profile when the payment is not verified, and verifies one return only', async () => {
+  it('says a payment that is not verified was not confirmed, verifies one return only, and goes back on the arrow', async () => {
     const { contributions, web, moments } = await openGiving();
     fireEvent.press(screen.getByTestId('payments.single.contribute.button'));
     await settle();
     fireEvent.changeText(screen.getByTestId('payments.contribute.amount.input'), '250000');
-    contributions.answer('wishContribution', ok({ direct_page_transfer: { authorization_url: PAGE } }));
+    contributions.answer('wishContribution', ok({ direct_page_transfer: { authorization_url: PAGE, reference: 'ref-1' } }));
     fireEvent.press(screen.getByTestId('payments.contribute.submit.button'));
     await waitFor(() => expect(web.opened).toEqual([PAGE]));
     expect(contributions.callsOf('wishContribution')[0][0]).toEqual(new WishContributionRequest(2500, 'NGN', false));
@@ -117,8 +118,11 @@ describe('giving to a friend’s wish', () => {
       web.navigate(`${FAKE_RETURN_URL}?trxref=ref-1`);
     });
     release();
-    await waitFor(() => expect(moments()).toEqual(['momentsScreen', 'MomentFriendScreen']));
+    await waitFor(() => expect(screen.getByTestId('payments.payment.check.text')).toHaveTextContent(PAYMENT_UNCONFIRMED));
     expect(contributions.callsOf('verifyPayment')).toEqual([['ref-1']]);
+    // The back arrow leaves to the friend's profile.
+    fireEvent.press(screen.getByTestId('payments.payment.back'));
+    await waitFor(() => expect(moments()).toEqual(['momentsScreen', 'MomentFriendScreen']));
   });
 
   it('keeps the amount page and shows the failure when no payment link comes', async () => {

@@ -9,10 +9,20 @@ import { setTestEnvironment } from '../../../test_utils/test_environment';
 import { ProviderContainer, overrideWithValue } from '../../../providers';
 import { contributionRepositoryProvider } from '../../../repositories/contribution_repository';
 import { MemoryRouter, routerProvider } from '../../../routing/app_router';
+import { GenericResponse, NO_CONNECTION_MESSAGE } from '../../../services/api/api_data';
 import { FakeContributionRepository, ok, refused } from '../../../test_utils/fake_contribution_repository';
 import { renderWithProviders } from '../../../test_utils/render_with_providers';
+import { Utilities } from '../../../utils/utilities';
 import { contributionControllerProvider } from '../controllers/contribution_controller';
-import { PaymentScreen } from './payment_screen';
+import { WishContributionRequest } from '../models/request/wish_contribution_request';
+import {
+  PAYMENT_CHECKING,
+  PAYMENT_CONFIRMED,
+  PAYMENT_DECLINED,
+  PAYMENT_MISMATCH,
+  PAYMENT_UNCONFIRMED,
+  PaymentScreen,
+} from './payment_screen';
 
 // The Android web view itself renders (its native module is a stand-in), so
 // these run our handlers as the system web view would call them.
@@ -42,7 +52,8 @@ const onStack = (
   </Stack.Navigator>
 );
 
-function setUp(url = PAGE, baseUrl = 'https://api.glimor.test/api/', ui = <PaymentScreen url={url} />) {
+/** The payment page for `url`, its link issued with the reference "abc". */
+async function setUp(url = PAGE, baseUrl = 'https://api.glimor.test/api/', ui = <PaymentScreen url={url} />) {
   setTestEnvironment(baseUrl, 60);
   const repository = new FakeContributionRepository();
   const router = new MemoryRouter();
@@ -50,6 +61,9 @@ function setUp(url = PAGE, baseUrl = 'https://api.glimor.test/api/', ui = <Payme
     overrideWithValue(contributionRepositoryProvider, repository),
     overrideWithValue(routerProvider, router),
   ]);
+  repository.answer('wishContribution', ok({ direct_page_transfer: { authorization_url: url, reference: 'abc' } }));
+  await container.read(contributionControllerProvider).makeContribution(new WishContributionRequest(100, 'NGN', false), 'w1');
+  repository.calls.length = 0;
   renderWithProviders(ui, { container });
   let lock = 0;
   const request = (address: string) => {
@@ -69,7 +83,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('PaymentScreen on Android', () => {
   it('opens the hosted page and shows its progress', async () => {
-    const { controller } = setUp();
+    const { controller } = await setUp();
     const host = await screen.findByTestId('payments.webview.view');
     expect(host.props.source).toMatchObject({ uri: PAGE });
     act(() => host.props.onLoadingProgress({ nativeEvent: { progress: 0.45 } }));
@@ -78,33 +92,77 @@ describe('PaymentScreen on Android', () => {
   });
 
   it('verifies the reference of the return address once, without loading it, and opens the success page', async () => {
-    const { repository, router, request } = setUp();
+    const { repository, router, request } = await setUp();
     await screen.findByTestId('payments.webview.view');
     repository.answer('verifyPayment', ok());
     const release = repository.hold('verifyPayment');
     expect(request(`${AppSettings.paymentReturnUrl}?trxref=abc&reference=abc`)).toBe(false);
-    expect(request(`${AppSettings.paymentReturnUrl}?trxref=abc&reference=abc`)).toBe(false);
+    // The hosted page gives way to the check.
+    expect(screen.queryByTestId('payments.webview.view')).toBeNull();
+    expect(screen.getByTestId('payments.payment.check.text')).toHaveTextContent(PAYMENT_CHECKING);
     await act(async () => release());
     await waitFor(() => expect(router.location.name).toBe('/gift-success'));
     expect(repository.callsOf('verifyPayment')).toEqual([['abc']]);
   });
 
   it('loads the return address without a reference and verifies nothing', async () => {
-    const { repository, request } = setUp();
+    const { repository, request } = await setUp();
     await screen.findByTestId('payments.webview.view');
     expect(request(`${AppSettings.paymentReturnUrl}?reference=abc`)).toBe(true);
     expect(repository.calls).toEqual([]);
   });
 
-  it('closes back to the page below when the payment is not verified', async () => {
-    const { repository, router, request } = setUp(PAGE, undefined, onStack);
+  it.each([
+    ['a refusal', refused('Transaction not found'), PAYMENT_UNCONFIRMED],
+    ['a 200 whose status is "failed"', ok({ status: 'failed' }), PAYMENT_DECLINED],
+    ['a 200 whose status is false', ok({ status: false }), PAYMENT_DECLINED],
+    ['no connection', new GenericResponse(100, NO_CONNECTION_MESSAGE), PAYMENT_UNCONFIRMED],
+  ])('after %s stays, says so and checks again on "Check again"', async (_name, answer, text) => {
+    const { repository, router, request } = await setUp(PAGE, undefined, onStack);
     fireEvent.press(screen.getByTestId('test.below.open'));
     await screen.findByTestId('payments.webview.view');
-    repository.answer('verifyPayment', refused('Not paid'));
+    repository.answer('verifyPayment', answer);
     request(`${AppSettings.paymentReturnUrl}?trxref=abc`);
-    await waitFor(() => expect(screen.queryByTestId('payments.webview.view')).toBeNull());
-    expect(screen.getByTestId('test.below.open')).toBeOnTheScreen();
-    expect(repository.callsOf('verifyPayment')).toEqual([['abc']]);
+    await waitFor(() => expect(screen.getByTestId('payments.payment.check.text')).toHaveTextContent(text));
+    expect(screen.queryByTestId('payments.webview.view')).toBeNull();
+    expect(router.location.name).toBe('/');
+
+    repository.answer('verifyPayment', ok({ status: 'success' }));
+    fireEvent.press(screen.getByTestId('payments.payment.check.again'));
+    await waitFor(() => expect(router.location.name).toBe('/gift-success'));
+    expect(repository.callsOf('verifyPayment')).toEqual([['abc'], ['abc']]);
+  });
+
+  it('refuses a return with another payment’s reference, says so and verifies nothing', async () => {
+    const { repository, router, request } = await setUp();
+    await screen.findByTestId('payments.webview.view');
+    repository.answer('verifyPayment', ok({ status: 'success' }));
+    expect(request(`${AppSettings.paymentReturnUrl}?trxref=dev_paid_before`)).toBe(false);
+    await waitFor(() => expect(screen.getByTestId('payments.payment.check.text')).toHaveTextContent(PAYMENT_MISMATCH));
+    expect(screen.queryByTestId('payments.payment.check.again')).toBeNull();
+    expect(repository.callsOf('verifyPayment')).toEqual([]);
+    expect(router.location.name).toBe('/');
+  });
+
+  it.each([
+    ['verified', ok({ status: 'success' }), 'success', PAYMENT_CONFIRMED],
+    ['declined', ok({ status: 'failed' }), 'failure', PAYMENT_DECLINED],
+    ['not confirmed', refused('Server busy'), 'failure', PAYMENT_UNCONFIRMED],
+  ])('tells a check answered after the user left the page (%s) in a banner', async (_name, answer, kind, text) => {
+    const success = jest.spyOn(Utilities, 'showSuccessSnackBar').mockImplementation(() => undefined);
+    const failure = jest.spyOn(Utilities, 'showFailureSnackBar').mockImplementation(() => undefined);
+    const { repository, router, request } = await setUp(PAGE, undefined, onStack);
+    fireEvent.press(screen.getByTestId('test.below.open'));
+    await screen.findByTestId('payments.webview.view');
+    const release = repository.hold('verifyPayment');
+    repository.answer('verifyPayment', answer);
+    request(`${AppSettings.paymentReturnUrl}?trxref=abc`);
+    expect(screen.getByTestId('payments.payment.check.text')).toHaveTextContent(PAYMENT_CHECKING);
+    fireEvent.press(screen.getByTestId('payments.payment.back'));
+    await waitFor(() => expect(screen.getByTestId('test.below.open')).toBeOnTheScreen());
+    await act(async () => release());
+    expect((kind === 'success' ? success : failure).mock.calls).toEqual([[text]]);
+    expect((kind === 'success' ? failure : success).mock.calls).toEqual([]);
     expect(router.location.name).toBe('/');
   });
 
@@ -113,7 +171,7 @@ describe('PaymentScreen on Android', () => {
     ['no address at all', '', 'https://api.glimor.test/api/'],
     ['another scheme', 'intent://pay#Intent;end', 'http://127.0.0.1:8080/api/'],
   ])('does not open %s', async (_name, url, base) => {
-    setUp(url, base);
+    await setUp(url, base);
     // Past the first frame, when an allowed page would start.
     await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     expect(screen.getByTestId('payments.payment.refused')).toBeOnTheScreen();
@@ -121,7 +179,7 @@ describe('PaymentScreen on Android', () => {
   });
 
   it('opens an http page while the backend is on this machine', async () => {
-    setUp('http://127.0.0.1:8080/media/pay-1', 'http://127.0.0.1:8080/api/');
+    await setUp('http://127.0.0.1:8080/media/pay-1', 'http://127.0.0.1:8080/api/');
     expect(await screen.findByTestId('payments.webview.view')).toBeOnTheScreen();
   });
 });

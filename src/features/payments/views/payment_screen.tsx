@@ -1,8 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppBackButton } from '../../../common_widgets/app_back_button';
+import { AppButton } from '../../../common_widgets/app_button';
 import { AppScaffold } from '../../../common_widgets/app_scaffold';
 import { Global } from '../../../global';
 import { useRead, useWatch } from '../../../providers';
@@ -12,10 +13,27 @@ import { isAllowedPaymentPage } from '../../../services/platform/web_view/naviga
 import { webViewProvider } from '../../../services/platform/web_view/web_view_provider';
 import { AppColors, outfitText, useAppTheme } from '../../../services/theme';
 import { Log } from '../../../utils/log';
-import { contributionControllerProvider } from '../controllers/contribution_controller';
+import { Utilities } from '../../../utils/utilities';
+import { contributionControllerProvider, type PaymentCheck } from '../controllers/contribution_controller';
 import { useClosePages } from '../widgets/close_pages';
 
 const TAG = 'PaymentScreen';
+
+export const PAYMENT_CHECKING = 'Checking your payment…';
+export const PAYMENT_DECLINED = 'Your payment was not successful. If money left your account, check again in a moment.';
+export const PAYMENT_UNCONFIRMED = 'We could not confirm your payment yet. If you have paid, check again in a moment.';
+export const PAYMENT_MISMATCH = 'This payment return belongs to another payment, so it was not accepted.';
+export const PAYMENT_CONFIRMED = 'Your payment went through. Thank you!';
+
+/** What the page shows once the hosted page has returned: the check running, or why it did not succeed. */
+type ReturnState = 'checking' | Exclude<PaymentCheck, 'verified'>;
+
+const RESULT_TEXT: Record<ReturnState, string> = {
+  checking: PAYMENT_CHECKING,
+  declined: PAYMENT_DECLINED,
+  unconfirmed: PAYMENT_UNCONFIRMED,
+  mismatch: PAYMENT_MISMATCH,
+};
 
 function backendAddress(): string {
   try {
@@ -36,8 +54,9 @@ export function PaymentScreen({ url }: { url: string }) {
   const returnUrl = useMemo(() => paymentReturnUrl(), [paymentReturnUrl]);
   // The web view starts after the page's first frame.
   const [started, setStarted] = useState(false);
-  // One return is verified; the page closes whatever the answer.
-  const returned = useRef(false);
+  // One return is checked; "Check again" repeats that check on the user's tap.
+  const returned = useRef<string | null>(null);
+  const [returnState, setReturnState] = useState<ReturnState | null>(null);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -59,22 +78,39 @@ export function PaymentScreen({ url }: { url: string }) {
 
   const onProgress = useCallback((fraction: number) => controller.updateLoadingProgress(fraction), [controller]);
 
-  const onReturn = useCallback(
+  const check = useCallback(
     (trxref: string) => {
-      if (returned.current) return;
-      returned.current = true;
-      void controller.verifyPayment(trxref).then((verified) => {
-        if (!mounted.current) return;
-        if (!verified) {
-          close();
+      setReturnState('checking');
+      void controller.checkReturn(url, trxref).then((result) => {
+        if (mounted.current) {
+          if (result !== 'verified') {
+            setReturnState(result);
+            return;
+          }
+          closePages(1);
+          router.push('/gift-success');
           return;
         }
-        closePages(1);
-        router.push('/gift-success');
+        // The user left while the check ran: the outcome is still told.
+        if (result === 'verified') Utilities.showSuccessSnackBar(PAYMENT_CONFIRMED);
+        else Utilities.showFailureSnackBar(RESULT_TEXT[result]);
       });
     },
-    [controller, close, closePages, router],
+    [controller, url, closePages, router],
   );
+
+  const onReturn = useCallback(
+    (trxref: string) => {
+      if (returned.current !== null) return;
+      returned.current = trxref;
+      check(trxref);
+    },
+    [check],
+  );
+
+  const checkAgain = () => {
+    if (returned.current !== null && returnState !== 'checking') check(returned.current);
+  };
 
   return (
     <AppScaffold
@@ -91,12 +127,33 @@ export function PaymentScreen({ url }: { url: string }) {
             <Text testID="payments.payment.refused" style={[styles.refused, outfitText({ size: 14, weight: 400, color: AppColors.mutedInk })]}>
               The payment page could not be opened. Please try again.
             </Text>
+          ) : returnState !== null ? (
+            <ReturnPanel state={returnState} onCheckAgain={checkAgain} />
           ) : started ? (
             <PaymentWebView url={url} returnUrl={returnUrl} onProgress={onProgress} onReturn={onReturn} />
           ) : null}
         </View>
       }
     />
+  );
+}
+
+/** In place of the hosted page after its return: the check running, or its outcome and a way to check again. */
+function ReturnPanel({ state, onCheckAgain }: { state: ReturnState; onCheckAgain: () => void }) {
+  return (
+    <View testID="payments.payment.check" style={styles.panel}>
+      {state === 'checking' ? <ActivityIndicator testID="payments.payment.check.spinner" color={AppColors.primary} /> : null}
+      <Text
+        testID="payments.payment.check.text"
+        accessibilityLiveRegion="polite"
+        style={[styles.panelText, outfitText({ size: 14, weight: 400, color: AppColors.ink })]}
+      >
+        {RESULT_TEXT[state]}
+      </Text>
+      {state === 'declined' || state === 'unconfirmed' ? (
+        <AppButton testID="payments.payment.check.again" text="Check again" onPressed={onCheckAgain} />
+      ) : null}
+    </View>
   );
 }
 
@@ -127,4 +184,6 @@ const styles = StyleSheet.create({
   track: { height: 3, width: '100%', backgroundColor: AppColors.lightBackground },
   fill: { height: 3 },
   refused: { marginTop: 40, marginHorizontal: 20, textAlign: 'center' },
+  panel: { marginTop: 40, marginHorizontal: 20, alignItems: 'stretch', gap: 20 },
+  panelText: { textAlign: 'center' },
 });

@@ -116,13 +116,14 @@ describe('PreskContributeScreen', () => {
     expect(repository.calls).toEqual([]);
   });
 
-  it('refuses a second tap while the payment link is requested', async () => {
-    const { type, press, repository, router } = setUp();
+  it('refuses a second tap and keeps the amount read-only while the payment link is requested', async () => {
+    const { type, press, repository, router, amountField } = setUp();
     type('1000');
     const release = repository.hold('wishContribution');
     press();
     press();
     await waitFor(() => expect(screen.getByTestId('payments.contribute.submit.button.spinner')).toBeOnTheScreen());
+    expect(amountField().props.editable).toBe(false);
     press();
     expect(screen.getByTestId('payments.contribute.submit.button')).toBeDisabled();
     await act(async () => release());

@@ -26,6 +26,8 @@ export interface PreskContributeScreenProps {
 export function PreskContributeScreen({ isComplete }: PreskContributeScreenProps) {
   const controller = useRead(contributionControllerProvider);
   const wish = useWatch(contributionControllerProvider, (s) => s.selectedWish);
+  // The amount stays as sent while its payment link is requested.
+  const requesting = useWatch(contributionControllerProvider, (s) => s.isLoading);
   const form = useFormController();
   // Read once on opening: the whole rest goes in as its plain number text.
   const amount = useTextFieldController(
@@ -51,7 +53,7 @@ export function PreskContributeScreen({ isComplete }: PreskContributeScreenProps
               <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
                 <WishInfoCard wish={wish} />
                 <AmountInputField
-                  readOnly={isComplete}
+                  readOnly={isComplete || requesting}
                   controller={amount}
                   onChanged={setAmountText}
                   formatter={formatter.format}

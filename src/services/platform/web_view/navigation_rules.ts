@@ -78,9 +78,21 @@ export function isReturnAddress(url: string, returnUrl: string): boolean {
   return a !== null && b !== null && a.scheme === b.scheme && a.host === b.host && a.path === b.path;
 }
 
+/** Whether two addresses share scheme, host and port. */
+export function isSameOrigin(a: string, b: string): boolean {
+  const x = parse(a);
+  const y = parse(b);
+  return x !== null && y !== null && x.scheme === y.scheme && x.host === y.host;
+}
+
+/** Whether a frame address is an empty frame a page makes (about:blank, about:srcdoc). */
+export function isBlankFrame(url: string): boolean {
+  return BLANK_FRAMES.has(url.trim().toLowerCase());
+}
+
 /** What the web view does with a navigation to `url`. */
 export function decideNavigation(url: string, returnUrl: string): NavigationDecision {
-  if (BLANK_FRAMES.has(url.trim().toLowerCase())) return ALLOW;
+  if (isBlankFrame(url)) return ALLOW;
   const address = parse(url);
   if (address === null) return REFUSE;
   if (!isReturnAddress(url, returnUrl)) return ALLOW;

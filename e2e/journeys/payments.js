@@ -64,21 +64,14 @@ async function payInFrame(page, shownAmount) {
   await page.getByTestId('payments.success.page').filter({ visible: true }).waitFor();
 }
 
-/** A click on the field where it is drawn, then the keys, one by one. */
-async function typeInto(field, keys) {
-  await field.click();
-  // The page's tap-outside handler can take the focus back from a clicked field in the browser; the keys go to the field.
-  await field.pressSequentially(keys);
-}
-
 /** From the friend's-wish page: an amount typed on the amount page, "Contribute", and the hosted page in the frame. */
 async function openHostedPage(page, digits, shownAmount) {
-  await page.getByTestId('payments.single.contribute.button').click();
+  await tap(page.getByTestId('payments.single.contribute.button'));
   await page.getByTestId('payments.contribute.page').filter({ visible: true }).waitFor();
   const amount = page.getByTestId('payments.contribute.amount.input');
   await typeInto(amount, digits);
   assert.equal(await amount.inputValue(), shownAmount);
-  await page.getByTestId('payments.contribute.submit.button').click();
+  await tap(page.getByTestId('payments.contribute.submit.button'));
   await page.getByTestId('payments.payment.page').filter({ visible: true }).waitFor();
   const frame = page.frameLocator('iframe[title="Payment"]');
   await frame.getByText(`NGN ${shownAmount}`).waitFor();
@@ -234,7 +227,7 @@ const journeys = [
     const verifications = recordVerifications(page);
 
     const pay = await openHostedPage(page, '10000', '100.00');
-    await pay.click();
+    await tap(pay);
     await expectText(page, 'payments.payment.check.text', 'This payment return belongs to another payment, so it was not accepted.');
     assert.equal(await page.getByTestId('payments.success.page').count(), 0);
     assert.deepEqual(verifications, []);
@@ -242,7 +235,7 @@ const journeys = [
     assert.equal(link?.status, 'pending');
 
     // The back arrow leaves to tunde's profile.
-    await page.getByTestId('payments.payment.back').filter({ visible: true }).click();
+    await tap(page.getByTestId('payments.payment.back').filter({ visible: true }));
     await page.getByTestId('profile.page').filter({ visible: true }).waitFor();
     await expectFlowClosed(page);
   }),
@@ -252,19 +245,19 @@ const journeys = [
     const [link] = payments.newLinks();
     // The payer's bank declines the charge.
     link.status = 'declined';
-    await pay.click();
+    await tap(pay);
     await expectText(page, 'payments.payment.check.text', 'Your payment was not successful. If money left your account, check again in a moment.');
     assert.equal(await page.getByTestId('payments.success.page').count(), 0);
     assert.deepEqual(verifications, [link.reference]);
 
     // The bank lets it through after all: checking again confirms it.
     link.status = 'pending';
-    await page.getByTestId('payments.payment.check.again').click();
+    await tap(page.getByTestId('payments.payment.check.again'));
     await page.getByTestId('payments.success.page').filter({ visible: true }).waitFor();
     await expectText(page, 'payments.success.title', 'Hurray!!!');
     assert.deepEqual(verifications, [link.reference, link.reference]);
     assert.equal(link.status, 'paid');
-    await page.getByTestId('payments.success.home.button').click();
+    await tap(page.getByTestId('payments.success.home.button'));
     await page.getByTestId('shell.tabbar.home.active').waitFor();
   }),
 ];

@@ -53,24 +53,17 @@ function keepAdasWallet(server) {
   };
 }
 
-/** A click on the field where it is drawn, then the keys, one by one. */
-async function typeInto(page, field, keys) {
-  await field.click();
-  // The page's tap-outside handler can take the focus back from a clicked field in the browser; the keys go to the field.
-  await field.pressSequentially(keys);
-}
-
 /** The wallet page's verification, with a good account, then its "Request Withdrawal". */
 async function verifyAndOpenWithdrawal(page) {
-  await page.getByTestId('wallet.screen.verify').click();
-  await page.getByTestId('wallet.verification.start').click();
-  await page.getByTestId('wallet.verification.bank.field').click();
-  await page.getByTestId('wallet.verification.bank.item').filter({ hasText: 'First Bank of Nigeria' }).click();
-  await typeInto(page, page.getByTestId('wallet.verification.account'), '0123456789');
-  await typeInto(page, page.getByTestId('wallet.verification.bvn'), '22212345678');
-  await page.getByTestId('wallet.verification.submit').click();
+  await tap(page.getByTestId('wallet.screen.verify'));
+  await tap(page.getByTestId('wallet.verification.start'));
+  await tap(page.getByTestId('wallet.verification.bank.field'));
+  await tap(page.getByTestId('wallet.verification.bank.item').filter({ hasText: 'First Bank of Nigeria' }));
+  await typeInto(page.getByTestId('wallet.verification.account'), '0123456789');
+  await typeInto(page.getByTestId('wallet.verification.bvn'), '22212345678');
+  await tap(page.getByTestId('wallet.verification.submit'));
   await page.getByTestId('wallet.verified.page').filter({ visible: true }).waitFor();
-  await page.getByTestId('wallet.verified.page.button').click();
+  await tap(page.getByTestId('wallet.verified.page.button'));
   await page.getByTestId('wallet.withdrawal.page').filter({ visible: true }).waitFor();
 }
 
@@ -163,14 +156,14 @@ const journeys = [
         await expectText(page, 'wallet.balance.amount', countupText(startBalance));
         await verifyAndOpenWithdrawal(page);
         const amount = page.getByTestId('wallet.withdrawal.amount');
-        await typeInto(page, amount, '5000');
+        await typeInto(amount, '5000');
         assert.equal(await amount.inputValue(), '50.00');
-        await page.getByTestId('wallet.withdrawal.submit').click();
+        await tap(page.getByTestId('wallet.withdrawal.submit'));
         await page.getByTestId('wallet.withdrawal.submit.spinner').waitFor();
         assert.deepEqual(sent, [{ amount: 50 }]);
 
         // Typing into the field while it runs changes nothing.
-        await page.getByTestId('wallet.withdrawal.amount.box').click();
+        await tap(page.getByTestId('wallet.withdrawal.amount.box'));
         await page.keyboard.type('00');
         assert.equal(await amount.inputValue(), '50.00');
         release();

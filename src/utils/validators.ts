@@ -16,7 +16,21 @@ function nameRule(shortMessage: string): Validator {
   };
 }
 
+/** The length of every PIN: the PIN pad takes exactly four digits. */
+export const PIN_LENGTH = 4;
+export const PIN_INCOMPLETE_MESSAGE = 'Kindly enter your 4-digit access pin';
+
+/** A PIN the PIN pad can later sign in with: exactly four digits. */
+export function isCompletePin(pin: string): boolean {
+  return /^[0-9]{4}$/.test(pin);
+}
+
 export const Validators = {
+  /** A PIN to sign in with later: anything but four digits would lock the user out. */
+  validatePin(text?: string | null): string | undefined {
+    return isCompletePin(text ?? '') ? undefined : PIN_INCOMPLETE_MESSAGE;
+  },
+
   isEmail(text: string): boolean {
     return emailPattern.test(text);
   },

@@ -18,11 +18,15 @@ import {
   SOMETHING_WENT_WRONG_RETRY,
   UserController,
   UserImages,
+  isProfilePublicIn,
   UserState,
   userControllerProvider,
 } from './user_controller';
 
 const NOW = new Date(2026, 4, 7, 9, 5, 3, 42);
+
+/** An upload that asks for the picture to become the profile picture. */
+const primaryForm = () => new MultipartFields().text('isPrimary', true);
 const PROFILE_KEY = 'userProfileResponseKey';
 const COUNTDOWN_KEY = 'birthdayCountdownDays';
 
@@ -207,7 +211,7 @@ describe('getUserProfile', () => {
   it('keeps the avatar shown when the profile has no picture at all', async () => {
     const { controller, repository } = setup();
     repository.answer('uploadProfilePicture', ok({ image: { _id: 'n', resource: { secure_url: 'https://img.test/new.jpg' } } }));
-    await controller.uploadProfilePicture(new MultipartFields());
+    await controller.uploadProfilePicture(primaryForm());
     repository.answer('getUserProfile', ok(aProfile({ avatar: null, images: null })));
 
     await controller.getUserProfile();
@@ -216,11 +220,28 @@ describe('getUserProfile', () => {
     expect(controller.state.images).toEqual([]);
   });
 
+  it.each([
+    ['public', { isProfilePublic: true }, false],
+    ['private', { isProfilePublic: false }, true],
+    ['without a flag (private)', {}, true],
+    ['without settings (private)', null, true],
+  ])('the privacy flag follows the stored setting: %s', async (_name, settings, isProfilePrivate) => {
+    const { controller, repository } = setup();
+    repository.answer('getUserProfile', ok(aProfile({ settings })));
+    repository.answer('getBirthdayCountdownDays', ok({ days_left: 1 }));
+    await controller.getUserProfile();
+    expect(controller.state.isProfilePrivate).toBe(isProfilePrivate);
+    await settle();
+    const stored = await controller.getUserDataFromStorage();
+    // The Access sheet starts from the same record.
+    expect(isProfilePublicIn(stored)).toBe(!isProfilePrivate);
+  });
+
   it('keeps the privacy flag and the last countdown when the countdown fails', async () => {
     const { controller, repository } = setup();
     repository.answer('updateProfilePrivacy', ok());
     repository.answerOnce('getBirthdayCountdownDays', ok({ days_left: 40 }), refused('No birthday'));
-    repository.answer('getUserProfile', ok(aProfile({ firstName: 'Bisi' })));
+    repository.answer('getUserProfile', ok(aProfile({ firstName: 'Bisi', settings: { isProfilePublic: false } })));
     await controller.updateProfilePrivacy(true);
     await settle();
     expect(controller.state.countdownDays).toBe(40);
@@ -375,7 +396,7 @@ describe('pictures', () => {
     repository.answer('getBirthdayCountdownDays', ok({ days_left: 1 }));
     await controller.getUserProfile();
     repository.answer('uploadProfilePicture', uploaded('img-3', 'https://img.test/3.jpg'));
-    const form = new MultipartFields().text('isPrimary', 'true');
+    const form = primaryForm();
 
     await expect(controller.uploadProfilePicture(form)).resolves.toEqual({
       success: true,
@@ -388,11 +409,31 @@ describe('pictures', () => {
     expect(controller.state.images.map((i) => i.id)).toEqual(['img-1', 'img-2', 'img-3']);
   });
 
+  it('without asking for primary, keeps the avatar and takes the one the reloaded profile names', async () => {
+    const { controller, repository } = setup();
+    repository.answer('getUserProfile', ok(aProfile()));
+    repository.answer('getBirthdayCountdownDays', ok({ days_left: 1 }));
+    await controller.getUserProfile();
+    repository.answer('uploadProfilePicture', uploaded('img-3', 'https://img.test/3.jpg'));
+    const releaseReload = repository.hold('getUserProfile');
+
+    await controller.uploadProfilePicture(new MultipartFields().file('image', { uri: 'file:///p.jpg' }));
+
+    expect(controller.state.avatar).toBe('https://img.test/avatar.jpg');
+    expect(controller.state.images.map((i) => i.id)).toEqual(['img-1', 'img-2', 'img-3']);
+    expect(repository.callsOf('getUserProfile')).toHaveLength(2);
+    // The server made it primary after all (a first picture): the reload says so.
+    repository.answer('getUserProfile', ok(aProfile({ avatar: { secure_url: 'https://img.test/3.jpg' } })));
+    releaseReload();
+    await settle();
+    expect(controller.state.avatar).toBe('https://img.test/3.jpg');
+  });
+
   it('takes an empty address when the upload answer has none', async () => {
     const { controller, repository } = setup();
     repository.answer('uploadProfilePicture', uploaded(null, null));
 
-    await expect(controller.uploadProfilePicture(new MultipartFields())).resolves.toEqual({
+    await expect(controller.uploadProfilePicture(primaryForm())).resolves.toEqual({
       success: true,
       message: 'Uploaded',
       pictureUrl: '',
@@ -442,7 +483,7 @@ describe('pictures', () => {
   it('shows the default avatar at once after a deletion, then the reloaded profile', async () => {
     const { controller, repository } = setup();
     repository.answer('uploadProfilePicture', uploaded('img-9', 'https://img.test/9.jpg'));
-    await controller.uploadProfilePicture(new MultipartFields());
+    await controller.uploadProfilePicture(primaryForm());
     repository.answer('deleteProfilePicture', ok({}, 'Deleted'));
     repository.answer('getUserProfile', ok(aProfile({ avatar: null, images: [picture('img-1', 'https://img.test/1.jpg')] })));
     repository.answer('getBirthdayCountdownDays', ok({ days_left: 1 }));
@@ -464,7 +505,7 @@ describe('pictures', () => {
   ] as const)('keeps the avatar after %s of a deletion', async (_name, answer, message) => {
     const { controller, repository } = setup();
     repository.answer('uploadProfilePicture', uploaded('img-9', 'https://img.test/9.jpg'));
-    await controller.uploadProfilePicture(new MultipartFields());
+    await controller.uploadProfilePicture(primaryForm());
     repository.answer('deleteProfilePicture', answer);
 
     await controller.deleteProfilePicture('img-9');
@@ -525,7 +566,7 @@ describe('profile edits', () => {
     ]);
   });
 
-  it('takes the normalised number of a contact answer, not the national one', async () => {
+  it('takes the national number of a contact answer, as a profile load gives it', async () => {
     const { controller, repository } = setup();
     repository.answer('getUserProfile', ok(aProfile()));
     repository.answer('getBirthdayCountdownDays', ok({ days_left: 1 }));
@@ -542,7 +583,7 @@ describe('profile edits', () => {
 
     await controller.updateContactInfo(new UpdateContactRequest('new@example.com', new Phone('+234', '8099999999'), '1 Broad St'));
 
-    expect(controller.state).toMatchObject({ address: '1 Broad St', email: 'new@example.com', phoneNumber: '+2348099999999' });
+    expect(controller.state).toMatchObject({ address: '1 Broad St', email: 'new@example.com', phoneNumber: '8099999999' });
 
     repository.answer('updateContactInfo', ok({}));
     await controller.updateContactInfo(new UpdateContactRequest('', new Phone('', ''), ''));
@@ -564,7 +605,7 @@ describe('profile edits', () => {
     expect(next.address).toBe('2 Marina');
   });
 
-  it('takes the names and gender of an identity answer and keeps the user name', async () => {
+  it('takes the names and gender of an identity answer and the user name sent', async () => {
     const { controller, repository } = setup();
     repository.answer('getUserProfile', ok(aProfile()));
     repository.answer('getBirthdayCountdownDays', ok({ days_left: 1 }));
@@ -580,7 +621,7 @@ describe('profile edits', () => {
       lastName: 'Okafor',
       middleName: '',
       gender: 'Female',
-      userName: 'adaobi',
+      userName: 'ada_new',
     });
   });
 
@@ -603,7 +644,7 @@ describe('profile edits', () => {
   it('sets the privacy flag sent and keeps it through the reload', async () => {
     const { controller, repository } = setup();
     repository.answer('updateProfilePrivacy', ok({}, 'Privacy saved'));
-    repository.answer('getUserProfile', ok(aProfile({ settings: { isProfilePublic: true } })));
+    repository.answer('getUserProfile', ok(aProfile({ settings: { isProfilePublic: false } })));
     repository.answer('getBirthdayCountdownDays', ok({ days_left: 1 }));
 
     await expect(controller.updateProfilePrivacy(true)).resolves.toEqual({ success: true, message: 'Privacy saved' });

@@ -72,6 +72,14 @@ export function localIsoText(date: Date): string {
   );
 }
 
+/**
+ * The public flag stored with a profile; private when the record has none. The
+ * More tab's privacy switch and the Access sheet both read it, so they agree.
+ */
+export function isProfilePublicIn(profile: UserProfileResponse): boolean {
+  return profile.settings?.isProfilePublic ?? false;
+}
+
 /** The data of an answer that must be a JSON object. */
 function objectData(response: GenericResponse): Record<string, unknown> {
   if (!isJsonMap(response.data)) throw new TypeError('The answer holds no data object');
@@ -89,6 +97,11 @@ interface Operation {
   /** False once a sign-out reset came after the request started. */
   readonly current: boolean;
   readonly generation: number;
+}
+
+/** Whether an upload form asks for the picture to become the profile picture. */
+function asksPrimary(form: MultipartFields): boolean {
+  return form.entries.some((e) => e.kind === 'text' && e.name === 'isPrimary' && e.value === 'true');
 }
 
 export class UserController extends StateController<UserState> {
@@ -204,6 +217,7 @@ export class UserController extends StateController<UserState> {
         whatsapp: socials?.whatsapp ?? '',
         instagram: socials?.instagram ?? '',
         facebook: socials?.facebook ?? '',
+        isProfilePrivate: !isProfilePublicIn(profile),
         // Without any picture the avatar stays as it is.
         ...(avatar != null && { avatar }),
       });
@@ -265,7 +279,14 @@ export class UserController extends StateController<UserState> {
         const answer = UserImageUploadResponse.fromJson(response.data);
         pictureUrl = answer.image?.resource?.secure_url ?? '';
         const picture = UserImages.create(answer.image?._id ?? undefined, pictureUrl);
-        op.write({ images: [...this.state.images, picture], avatar: pictureUrl });
+        if (asksPrimary(form)) {
+          op.write({ images: [...this.state.images, picture], avatar: pictureUrl });
+        } else {
+          // The answer does not say whether the server made it primary (it does for a
+          // first picture): the profile tells, so the avatar is what a reload shows.
+          op.write({ images: [...this.state.images, picture] });
+          if (op.current) void this.getUserProfile();
+        }
         return { success: true, message: response.message };
       },
     );
@@ -354,7 +375,8 @@ export class UserController extends StateController<UserState> {
         op.finish({
           message: response.message,
           address: answer.address ?? '',
-          phoneNumber: answer.phoneNumber?.normalizedNumber ?? '',
+          // The national number, as a profile load gives it: the "Phone no." row puts "0" before it.
+          phoneNumber: answer.phoneNumber?.phoneNumber ?? '',
           email: answer.email ?? '',
         });
         // The next edit fills its untouched fields from the cache: keep it current.
@@ -375,6 +397,9 @@ export class UserController extends StateController<UserState> {
           gender: answer.gender ?? '',
           firstName: answer.firstName ?? '',
           lastName: answer.lastName ?? '',
+          // The answer leaves the user name out; the server took the one sent, and a
+          // later save must not send the old one back.
+          userName: request.userName,
         });
         return { success: true, message: response.message };
       },
@@ -449,10 +474,7 @@ export class UserController extends StateController<UserState> {
    */
   async accessRequestWith(changes: AccessChanges): Promise<UpdateAccessRequest> {
     const stored = await this.getUserDataFromStorage();
-    return new UpdateAccessRequest(
-      changes.pin,
-      changes.isProfilePublic ?? stored.settings?.isProfilePublic ?? false,
-    );
+    return new UpdateAccessRequest(changes.pin, changes.isProfilePublic ?? isProfilePublicIn(stored));
   }
 }
 

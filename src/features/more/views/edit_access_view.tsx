@@ -11,11 +11,10 @@ import { useTextFieldController } from '../../../common_widgets/text_field_contr
 import { type Ref, useRead } from '../../../providers';
 import { AppColors, argb } from '../../../services/theme';
 import { Log } from '../../../utils/log';
-import { Validators } from '../../../utils/validators';
-import { userControllerProvider } from '../controllers/user_controller';
+import { PIN_LENGTH, Validators } from '../../../utils/validators';
+import { isProfilePublicIn, userControllerProvider } from '../controllers/user_controller';
 import { EditSheetFrame, showEditSheet, useSave } from '../widgets/edit_sheet_frame';
 
-const PIN_LENGTH = 4;
 const digitsOnly = (_old: string, next: string) => next.replace(/[^0-9]/g, '');
 
 export function EditAccessView() {
@@ -32,7 +31,7 @@ export function EditAccessView() {
     controller
       .getUserDataFromStorage()
       .then((profile) => {
-        if (live && !flipped.current) setIsPublic(profile.settings?.isProfilePublic ?? false);
+        if (live && !flipped.current) setIsPublic(isProfilePublicIn(profile));
       })
       .catch((error: unknown) => Log.w('EditAccessView', `Stored profile not read: ${error instanceof Error ? error.message : String(error)}`));
     return () => {
@@ -57,7 +56,7 @@ export function EditAccessView() {
           formatters={[digitsOnly]}
           maxLength={PIN_LENGTH}
           obscureText
-          validator={Validators.validateIsEmpty}
+          validator={Validators.validatePin}
           autoValidateMode="disabled"
         />
         <AppTextField

@@ -1,14 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Linking, Platform } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
 
 import { AppSettings } from '../../../constants/app_settings';
 import { aPicture } from '../../../test_utils/fake_image_picker';
 import { ok, refused } from '../../../test_utils/fake_user_repository';
-import { aProfile, expectBanner, renderMoreScreen, settle } from '../../../test_utils/more_screen_harness';
+import { aProfile, expectBanner, picture, renderMoreScreen, settle } from '../../../test_utils/more_screen_harness';
 import { Log } from '../../../utils/log';
 import { type MultipartFields } from '../../../repositories/multipart_fields';
+import { bioLinesIn } from '../widgets/profile_sections';
 import { MoreScreen } from './more_screen';
+
+const threePictures = [1, 2, 3].map((n) => picture(`img-${n}`, `https://img.test/${n}.jpg`));
 
 let openURL: jest.SpyInstance;
 
@@ -36,6 +39,21 @@ async function open(options: Parameters<typeof renderMoreScreen>[1] = {}) {
 }
 
 describe('MoreScreen shows the profile', () => {
+  it('cuts a long bio inside its box; a tap shows it whole and another cuts it again', async () => {
+    const long = 'I collect stamps and old maps. '.repeat(30).trim();
+    await open({ profile: aProfile({ bio: long }) });
+    const bio = () => screen.getByTestId('more.about.bio');
+    const box = () => StyleSheet.flatten(screen.getByTestId('more.about.bio.toggle').props.style);
+    const lines = bioLinesIn(box().height as number);
+    expect(lines).toBeGreaterThan(1);
+    expect(bio()).toHaveTextContent(long);
+    expect([bio().props.numberOfLines, box().overflow]).toEqual([lines, 'hidden']);
+    fireEvent.press(screen.getByTestId('more.about.bio.toggle'));
+    expect([bio().props.numberOfLines, box().height]).toEqual([undefined, undefined]);
+    fireEvent.press(screen.getByTestId('more.about.bio.toggle'));
+    expect(bio().props.numberOfLines).toBe(lines);
+  });
+
   it('loads the profile after its first frame and draws every section from it', async () => {
     const { users } = await open();
     expect(users.callsOf('getUserProfile')).toHaveLength(1);
@@ -175,6 +193,7 @@ describe('MoreScreen pictures', () => {
   ])('a picked picture of %s', async (_case, size, uploaded) => {
     const { users, picker, banners } = await open();
     users.answer('uploadProfilePicture', ok({ image: { _id: 'img-3', resource: { secure_url: 'https://img.test/3.jpg' } } }, 'Uploaded'));
+    users.answer('getUserProfile', ok(aProfile({ images: [...threePictures] })));
     picker.next(aPicture(size));
     fireEvent.press(screen.getByTestId('more.pictures.upload'));
     fireEvent.press(await screen.findByTestId('more.upload.sheet.gallery'));
@@ -189,6 +208,21 @@ describe('MoreScreen pictures', () => {
     expect(form.entries.map((e) => e.name)).toEqual(['image']);
     await expectBanner(banners, { kind: 'success', message: 'Uploaded' });
     expect(screen.getAllByTestId('more.pictures.thumbnail')).toHaveLength(3);
+  });
+
+  // The upload does not ask for primary, and the answer does not say what the server did.
+  it.each([
+    ['keeps the picture shown when the server kept its primary', 'https://img.test/2.jpg'],
+    ['shows the new picture when the server made it primary', 'https://img.test/3.jpg'],
+  ])('an upload %s', async (_case, serverPrimary) => {
+    const { users, picker } = await open();
+    users.answer('uploadProfilePicture', ok({ image: { _id: 'img-3', resource: { secure_url: 'https://img.test/3.jpg' } } }, 'Uploaded'));
+    users.answer('getUserProfile', ok(aProfile({ avatar: { secure_url: serverPrimary }, images: [...threePictures] })));
+    picker.next(aPicture(2000));
+    fireEvent.press(screen.getByTestId('more.pictures.upload'));
+    fireEvent.press(await screen.findByTestId('more.upload.sheet.gallery'));
+    await settle();
+    expect(screen.getByTestId('more.picture.image').props.source).toEqual([{ uri: serverPrimary }]);
   });
 
   it('a cancelled pick sends nothing; a refused upload shows its message', async () => {
@@ -253,11 +287,41 @@ describe('MoreScreen access switches', () => {
     expect(fingerprint()).toHaveProp('on', on);
   });
 
+  it.each([
+    ['public', true, false],
+    ['private', false, true],
+  ])('after a start, a %s profile shows the same on the privacy switch and in the Access sheet', async (_case, isProfilePublic, on) => {
+    await open({ profile: aProfile({ settings: { isProfilePublic, allowBiometricAccess: false } }) });
+    expect(screen.getByTestId('more.access.privacy.switch')).toHaveProp('on', on);
+    fireEvent.press(screen.getByTestId('more.access.edit'));
+    await settle();
+    // The sheet's switch says "public", the tab's says "private".
+    expect(screen.getByTestId('more.access.public.switch')).toHaveProp('on', !on);
+  });
+
+  it('"Phone no." shows the national number after a load and after a contact save', async () => {
+    const { users } = await open();
+    const row = () => screen.getByTestId('more.contact.phone.value');
+    expect(row()).toHaveTextContent('08031234567');
+    users.answer(
+      'updateContactInfo',
+      ok({ email: 'ada@example.com', address: '', phoneNumber: { countryCode: '+234', phoneNumber: '8031234567', normalizedNumber: '+2348031234567' } }),
+    );
+    fireEvent.press(screen.getByTestId('more.contact.edit'));
+    await settle();
+    fireEvent.press(screen.getByTestId('more.contact.sheet.save'));
+    await settle();
+    expect(users.callsOf('updateContactInfo')).toHaveLength(1);
+    expect(row()).toHaveTextContent('08031234567');
+  });
+
   it('the privacy switch moves only after the server took the change', async () => {
     const { users } = await open();
     const privacy = () => screen.getByTestId('more.access.privacy.switch');
     const release = users.hold('updateProfilePrivacy');
     users.answerOnce('updateProfilePrivacy', refused('No'), ok({}, 'Updated'));
+    // The reload after the change finds it stored.
+    users.answer('getUserProfile', ok(aProfile({ settings: { isProfilePublic: false } })));
     fireEvent(privacy(), 'valueChange', true);
     // A second flip while the first is sent is refused.
     fireEvent(privacy(), 'valueChange', true);

@@ -85,6 +85,25 @@ describe('EditIdentityView', () => {
     expect(openDialogs()).toBe(0);
   });
 
+  it('a changed user name is what the sheet shows and sends the next time', async () => {
+    const { users, container } = await openEditor('identity');
+    users.answer('updateIdentityInfo', ok({ firstName: 'Ada', lastName: 'Obi' }));
+    type('more.identity.userName', 'ada_new');
+    save();
+    await settle();
+    act(() => void EditIdentityView.show(container));
+    await settle();
+    expect(input('more.identity.userName')).toBe('ada_new');
+    type('more.identity.firstName', 'Adanna');
+    save();
+    await settle();
+    const sentNames = (users.callsOf('updateIdentityInfo') as [UpdateIdentityRequest][]).map(([r]) => [r.firstName, r.userName]);
+    expect(sentNames).toEqual([
+      ['Ada', 'ada_new'],
+      ['Adanna', 'ada_new'],
+    ]);
+  });
+
   it('a refusal keeps the sheet and its input, with the message; a second tap while saving sends nothing', async () => {
     const { users, banners, openDialogs } = await openEditor('identity');
     const release = users.hold('updateIdentityInfo');
@@ -159,28 +178,34 @@ describe('EditAccessView', () => {
   const sent = (users: Awaited<ReturnType<typeof openEditor>>['users']) =>
     (users.callsOf('updateAccessInfo') as [UpdateAccessRequest][]).map(([r]) => r.toJson());
 
-  it('an empty PIN shows "Required !!!"; only digits, at most four, can be typed', async () => {
+  // The PIN pad signs in with four digits only: a shorter PIN would lock the user out.
+  it.each(['', '1', '987'])('a PIN of %j shows the four-digit message and sends nothing', async (pin) => {
     const { users } = await openEditor('access');
+    type('more.access.pinInput', pin);
     save();
-    expect(screen.getByTestId('more.access.pinInput.error')).toHaveTextContent('Required !!!');
+    expect(screen.getByTestId('more.access.pinInput.error')).toHaveTextContent('Kindly enter your 4-digit access pin');
     expect(users.callsOf('updateAccessInfo')).toEqual([]);
+  });
+
+  it('only digits, at most four, can be typed', async () => {
+    await openEditor('access');
     type('more.access.pinInput', '12a345');
     expect(input('more.access.pinInput')).toBe('1234');
   });
 
-  it('starts at the stored public flag and sends it unless flipped; a short PIN passes', async () => {
+  it('starts at the stored public flag and sends it unless flipped', async () => {
     const { users } = await openEditor('access', aProfile({ settings: { isProfilePublic: true } }));
     users.answerOnce('updateAccessInfo', refused('Wrong PIN'), ok({}));
     await waitFor(() => expect(screen.getByTestId('more.access.public.switch')).toHaveProp('on', true));
-    type('more.access.pinInput', '987');
+    type('more.access.pinInput', '9870');
     save();
     await settle();
     fireEvent(screen.getByTestId('more.access.public.switch'), 'valueChange', false);
     save();
     await settle();
     expect(sent(users)).toEqual([
-      { pin: '987', allowBiometricAccess: null, isProfilePublic: true },
-      { pin: '987', allowBiometricAccess: null, isProfilePublic: false },
+      { pin: '9870', allowBiometricAccess: null, isProfilePublic: true },
+      { pin: '9870', allowBiometricAccess: null, isProfilePublic: false },
     ]);
   });
 });

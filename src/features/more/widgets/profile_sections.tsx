@@ -1,5 +1,5 @@
 // The sections of the More tab that only draw the profile and open editors.
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -48,19 +48,41 @@ export function birthYearOf(dob: string): string {
   }
 }
 
+const BIO_LINE_HEIGHT = 20;
+
+/** The lines of bio that the About Me box holds; the rest is cut with an ellipsis. */
+export function bioLinesIn(boxHeight: number): number {
+  return Math.max(1, Math.floor(boxHeight / BIO_LINE_HEIGHT));
+}
+
 export function AboutMeSection() {
   const bio = useWatch(userControllerProvider, (s) => s.bio);
   const router = useRead(routerProvider);
+  const [expanded, setExpanded] = useState(false);
+  const boxHeight = sp(140);
   return (
     <ProfileSection
       testID="more.about"
       header={<SectionHeader title="About Me" testID="more.about.edit" onEdit={() => router.push('/edit-bio')} />}
     >
-      <View style={{ height: sp(140) }}>
-        <Text testID="more.about.bio" style={outfitText({ size: 14, weight: 400, color: AppColors.mutedInk })}>
+      {/* A long bio stays inside its box, cut; a tap shows it whole, another cuts it again. */}
+      <Pressable
+        testID="more.about.bio.toggle"
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        accessibilityHint={expanded ? 'Shows the start of the bio' : 'Shows the whole bio'}
+        onPress={() => setExpanded((open) => !open)}
+        style={expanded ? { minHeight: boxHeight } : { height: boxHeight, overflow: 'hidden' }}
+      >
+        <Text
+          testID="more.about.bio"
+          numberOfLines={expanded ? undefined : bioLinesIn(boxHeight)}
+          ellipsizeMode="tail"
+          style={[outfitText({ size: 14, weight: 400, color: AppColors.mutedInk }), { lineHeight: BIO_LINE_HEIGHT }]}
+        >
           {bio}
         </Text>
-      </View>
+      </Pressable>
     </ProfileSection>
   );
 }

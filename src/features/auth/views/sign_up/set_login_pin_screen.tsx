@@ -19,6 +19,7 @@ import { Log } from '../../../../utils/log';
 import { permissionUtilProvider } from '../../../../utils/permission_util';
 import { UrlService } from '../../../../utils/url_service';
 import { Utilities } from '../../../../utils/utilities';
+import { isCompletePin, PIN_INCOMPLETE_MESSAGE, PIN_LENGTH } from '../../../../utils/validators';
 import {
   ContactSyncRequest,
   contactControllerProvider,
@@ -30,16 +31,10 @@ import { PasswordIcon } from '../../widgets/auth_icons';
 import { BackAndSteps, PageTitle, SignUpHeader } from './sign_up_widgets';
 
 const TAG = 'SetLoginPinScreen';
-export const PIN_LENGTH = 4;
-export const PIN_INCOMPLETE_MESSAGE = 'Kindly enter your 4-digit access pin';
+export { isCompletePin, PIN_INCOMPLETE_MESSAGE, PIN_LENGTH };
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** A PIN the PIN pad can later sign in with: exactly four digits. */
-export function isCompletePin(pin: string): boolean {
-  return /^[0-9]{4}$/.test(pin);
 }
 
 /**

@@ -92,6 +92,32 @@ describe('DateParser.parse with the default patterns', () => {
   });
 });
 
+describe('DateParser.parseInstant', () => {
+  const pattern = 'yyyy-MM-ddTHH:mm:ss.SSSZ';
+
+  // The moment each text names, whatever zone the tests run in.
+  it.each([
+    ['2026-12-23T20:30:00.000Z', Date.UTC(2026, 11, 23, 20, 30)],
+    ['2026-12-24T02:00:00.000+05:30', Date.UTC(2026, 11, 23, 20, 30)],
+    ['2026-12-23T12:30:00.000-0800', Date.UTC(2026, 11, 23, 20, 30)],
+    ['2026-12-23T21:30:00.000+01', Date.UTC(2026, 11, 23, 20, 30)],
+  ])('reads %j as the moment it names', (text, moment) => {
+    expect(DateParser.parseInstant(text, pattern).getTime()).toBe(moment);
+  });
+
+  it('reads a text without a zone designator as local time', () => {
+    expect(fields(DateParser.parseInstant('2024-03-05T14:07:00.000', pattern))).toEqual([2024, 3, 5, 14, 7, 0, 0]);
+  });
+
+  it.each([
+    ['2024-03-05T14:07:00.000+25:00', 'Cannot read the zone'],
+    ['2024-03-05T14:07:00.000+5', 'Cannot read the zone hours'],
+    ['2024-02-30T14:07:00.000Z', 'Cannot read the day'],
+  ])('refuses %j', (text, inner) => {
+    expect(() => DateParser.parseInstant(text, pattern)).toThrow(`Error parsing date: ${inner}`);
+  });
+});
+
 describe('DateParser.parse with a pattern', () => {
   const pattern = 'yyyy-MM-ddTHH:mm:ss.SSSZ';
 

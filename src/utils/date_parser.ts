@@ -112,8 +112,10 @@ class PatternError extends Error {}
  * designator reads nothing, and text after the last field is ignored. The
  * reading counts only when every field is in range.
  */
-function parseWithPattern(text: string, pattern: string): Date {
+function parseWithPattern(text: string, pattern: string, { applyZone = false }: { applyZone?: boolean } = {}): Date {
   const fields: Fields = {};
+  /** Minutes east of UTC that the text's zone designator gives, when one is read and applied. */
+  let zoneOffset: number | undefined;
   let at = 0;
   const fail = (what: string): never => {
     throw new PatternError(`Cannot read ${what} of "${pattern}" at position ${at} of "${text}"`);
@@ -127,6 +129,27 @@ function parseWithPattern(text: string, pattern: string): Date {
     return read;
   };
   const number = (what: string, exactly?: number) => Number(digits(what, exactly));
+  /** "Z", "+01:00", "-0530" or "+01"; nothing there reads as no zone (local time). */
+  const readZone = (): number | undefined => {
+    if (text[at] === 'Z' || text[at] === 'z') {
+      at += 1;
+      return 0;
+    }
+    const sign = text[at] === '+' ? 1 : text[at] === '-' ? -1 : 0;
+    if (sign === 0) return undefined;
+    at += 1;
+    const twoDigits = (what: string): number => {
+      const read = text.slice(at, at + 2);
+      if (!/^[0-9]{2}$/.test(read)) fail(what);
+      at += 2;
+      return Number(read);
+    };
+    const hours = twoDigits('the zone hours');
+    if (text[at] === ':') at += 1;
+    const minutes = text[at] >= '0' && text[at] <= '9' ? twoDigits('the zone minutes') : 0;
+    if (hours > 23 || minutes > 59) fail('the zone');
+    return sign * (hours * 60 + minutes);
+  };
   const word = (what: string, options: readonly string[]): number => {
     const rest = text.slice(at).toLowerCase();
     // Longest first, so "May" is not cut out of a longer name.
@@ -180,7 +203,8 @@ function parseWithPattern(text: string, pattern: string): Date {
         fields.pm = word('the AM/PM marker', ['AM', 'PM']) === 1;
         break;
       case 'Z':
-        // Read as written: the zone is not applied.
+        // Read as written unless asked: a date of birth must not move by a day.
+        if (applyZone) zoneOffset = readZone();
         break;
     }
   }
@@ -203,6 +227,12 @@ function parseWithPattern(text: string, pattern: string): Date {
   if (hour > 23) fail('the hour');
   if (minute > 59) fail('the minutes');
   if (second > 59) fail('the seconds');
+  if (zoneOffset !== undefined) {
+    const instant = new Date(0);
+    instant.setUTCFullYear(year, month - 1, day);
+    instant.setUTCHours(hour, minute, second, fields.millisecond ?? 0);
+    return new Date(instant.getTime() - zoneOffset * 60_000);
+  }
   return localDate(year, month, day, hour, minute, second, fields.millisecond ?? 0);
 }
 
@@ -274,6 +304,20 @@ export const DateParser = {
   parse(text: string, format?: string): Date {
     try {
       return format === undefined ? parseDefault(text) : parseWithPattern(text, format);
+    } catch (error) {
+      throw new Error(`Error parsing date: ${messageOf(error)}`);
+    }
+  },
+
+  /**
+   * A moment in time read from `text` by `format`: a zone designator ("Z",
+   * "+01:00") is applied, so the local fields of the answer are the device's
+   * reading of that moment. For time stamps such as "createdAt", never for
+   * dates of birth. Without a designator the text is local time.
+   */
+  parseInstant(text: string, format: string): Date {
+    try {
+      return parseWithPattern(text, format, { applyZone: true });
     } catch (error) {
       throw new Error(`Error parsing date: ${messageOf(error)}`);
     }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { userControllerProvider } from '../../features/more/controllers/user_controller';
 import { overrideWithValue } from '../../providers';
@@ -46,13 +47,18 @@ describe('NotificationBell', () => {
     [0, null],
     [-2, null],
     [1, '1'],
+    [42, '42'],
     [150, '150'],
+    [12345, '12345'],
   ])('with %i unread shows the badge %p', (count, badge) => {
     renderWithProviders(<NotificationBell count={count} onPress={() => undefined} />);
     if (badge === null) expect(screen.queryByTestId('appBar.bell.badge')).toBeNull();
     else {
       expect(screen.getByTestId('appBar.bell.count')).toHaveTextContent(badge);
-      expect(screen.getByTestId('appBar.bell.badge')).toHaveStyle({ width: 15, height: 15 });
+      // At least the 15-unit circle, and nothing that would cut a longer count.
+      const style = StyleSheet.flatten(screen.getByTestId('appBar.bell.badge').props.style);
+      expect(style).toMatchObject({ minWidth: 15, height: 15 });
+      expect([style.width, style.maxWidth, style.overflow]).toEqual([undefined, undefined, undefined]);
     }
   });
 });

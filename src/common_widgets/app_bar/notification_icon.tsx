@@ -53,12 +53,13 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 8,
     right: 10,
-    width: 15,
+    // A circle of 15 for short counts; a longer count widens it to a pill, never cut ("150", not "1…").
+    minWidth: 15,
     height: 15,
+    paddingHorizontal: 2,
     borderRadius: 7.5,
     backgroundColor: badgeColour,
     alignItems: 'center',
     justifyContent: 'center',
-    overflow: 'hidden',
   },
 });

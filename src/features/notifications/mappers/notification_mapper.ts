@@ -5,12 +5,13 @@ import { NotificationData } from '../models/notification_data';
 const CREATED_AT_PATTERN = 'yyyy-MM-ddTHH:mm:ss.SSSZ';
 
 /**
- * "createdAt" as "dd-MM-yyyy". A date that does not read gives "": one bad
- * record must not empty the whole list.
+ * "createdAt" as "dd-MM-yyyy", the device's local day of that moment (the text
+ * carries its zone). A date that does not read gives "": one bad record must
+ * not empty the whole list.
  */
 export function notificationDate(createdAt: string | null | undefined): string {
   try {
-    return DateParser.format(DateParser.parse(createdAt ?? '', CREATED_AT_PATTERN));
+    return DateParser.format(DateParser.parseInstant(createdAt ?? '', CREATED_AT_PATTERN));
   } catch {
     return '';
   }

@@ -63,8 +63,23 @@ describe('NotificationData from a record', () => {
   });
 
   it('a record without a body or flags has empty texts and is unread', () => {
-    const data = notificationDataOf(Data.fromJson({ _id: 'n2', createdAt: '2023-12-31T23:59:59.999Z' }));
+    const data = notificationDataOf(Data.fromJson({ _id: 'n2', createdAt: '2023-12-31T12:00:00.000Z' }));
     expect(data).toEqual({ id: 'n2', title: '', description: '', date: '31-12-2023', read: false });
+  });
+
+  /** "dd-MM-yyyy" of the device's own day at a moment. */
+  const localDay = (moment: number) => {
+    const d = new Date(moment);
+    return [d.getDate(), d.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('-') + `-${d.getFullYear()}`;
+  };
+
+  // Late in the UTC day is the next day east of Greenwich; early is the day before west of it.
+  it.each([
+    ['2026-12-23T20:30:00.000Z', Date.UTC(2026, 11, 23, 20, 30)],
+    ['2026-12-24T03:30:00.000Z', Date.UTC(2026, 11, 24, 3, 30)],
+    ['2026-12-24T02:00:00.000+05:30', Date.UTC(2026, 11, 23, 20, 30)],
+  ])('the date of %j is the local day of that moment', (createdAt, moment) => {
+    expect(notificationDate(createdAt)).toBe(localDay(moment));
   });
 
   it.each([

@@ -31,18 +31,6 @@ const VIEWPORTS = {
   touch: { viewport: { width: 412, height: 915 }, hasTouch: true },
 };
 
-/** The app's placeholder picture address, read from its settings so the two cannot drift. */
-function placeholderPictureUrl() {
-  const settings = fs.readFileSync(path.join(ROOT, 'src/constants/app_settings.ts'), 'utf8');
-  const site = /const websiteUrl = '([^']+)'/.exec(settings);
-  const picture = /placeholderImageUrl: `\$\{websiteUrl\}([^`]+)`/.exec(settings);
-  if (!site || !picture) throw new Error('src/constants/app_settings.ts: no placeholder picture address found');
-  return site[1] + picture[1];
-}
-const PLACEHOLDER_PICTURE_URL = placeholderPictureUrl();
-const PLACEHOLDER_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#E0E0E0"/></svg>';
-
 function loadJourneys(filter) {
   const all = [];
   for (const file of fs.readdirSync(JOURNEY_DIR).filter((f) => f.endsWith('.js')).sort()) {
@@ -115,13 +103,10 @@ async function runJourney(browser, journey, mainServer) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   }
 
-  // Everything off this machine's backend is blocked and reported, but for the
-  // app's one outside picture, the placeholder, which is answered here.
+  // Everything off this machine's backend is blocked and reported (the app draws
+  // its placeholder picture from its own bundle).
   await context.route('**/*', (route) => {
     const url = route.request().url();
-    if (url === PLACEHOLDER_PICTURE_URL) {
-      return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: PLACEHOLDER_SVG });
-    }
     let origin;
     try {
       origin = new URL(url).origin;

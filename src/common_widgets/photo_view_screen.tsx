@@ -20,6 +20,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { SharedPictureView } from '../services/platform/shared_picture/shared_picture';
 import { AppColors, useAppTheme } from '../services/theme';
+import { pictureSource } from './picture_source';
 
 export const MIN_ZOOM = 1;
 export const MAX_ZOOM = 10;
@@ -176,7 +177,7 @@ export function CustomPhotoView({ address }: { address: string }) {
             <SharedPictureView address={address} style={styles.fill}>
               <Image
                 testID="photoView.photo.image"
-                source={{ uri: address }}
+                source={pictureSource(address)}
                 contentFit="contain"
                 cachePolicy="memory-disk"
                 style={styles.fill}

@@ -14,8 +14,13 @@ export const AppSettings = {
   paymentReturnUrl: `${websiteUrl}/payment`,
   /** The app's store listing (invitations, the update prompt, push messages of kind "store"). */
   storeListingUrl: `https://play.google.com/store/apps/details?id=${androidPackage}`,
-  /** Shown wherever a picture is missing. */
+  /**
+   * Stands for a missing picture in records (and where the backend receives one);
+   * the screens draw the placeholder bundled with the app in its place.
+   */
   placeholderImageUrl: `${websiteUrl}/images/placeholder.png`,
-  /** The profile's avatar until the profile supplies a picture. */
-  defaultAvatarUrl: 'https://images.pexels.com/photos/771742/pexels-photo-771742.jpeg',
+  /** The e-mail address sent with every birthday added by hand (the form has none). */
+  birthdayPlaceholderEmail: 'birthday@example.com',
+  /** The profile's avatar until the profile supplies a picture: the neutral placeholder, not a stranger's photograph. */
+  defaultAvatarUrl: `${websiteUrl}/images/placeholder.png`,
 } as const;

@@ -1,11 +1,11 @@
 // Every repository operation against a recording server: method, path with its
 // encoding, query, bearer header and body, through the real REST client.
+import { AppSettings } from '../constants/app_settings';
 import { Contacts, Phones, contactIdFrom } from '../features/auth/models/request/contacts';
 import { SignUpRequest } from '../features/auth/models/request/sign_up_request';
 import { GiveComplimentRequest } from '../features/gift/models/request/give_compliment_request';
 import {
   AddBirthdayRequest,
-  BIRTHDAY_PLACEHOLDER_EMAIL,
   Phone as BirthdayPhone,
   birthdayDateText,
 } from '../features/home/models/request/add_birthday_request';
@@ -430,7 +430,7 @@ const rows: Record<string, Row> = {
     body: {
       json: {
         type: 'birthday',
-        email: BIRTHDAY_PLACEHOLDER_EMAIL,
+        email: AppSettings.birthdayPlaceholderEmail,
         phone: { countryCode: '+234', phoneNumber: '8031234567' },
         date: '1990-07-04',
       },

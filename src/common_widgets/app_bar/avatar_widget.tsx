@@ -8,6 +8,7 @@ import { usePublicProfileLookup } from '../../routing/feature_hooks';
 import { AppColors, useAppTheme } from '../../services/theme';
 import { AvatarShimmer } from '../shimmers/avatar_shimmer';
 import { CustomAvatar } from './custom_avatar';
+import { pictureSource } from '../picture_source';
 
 export interface AvatarWidgetProps {
   /** The picture's address. */
@@ -58,7 +59,7 @@ export function AvatarWidget({ avatar, name, userName, testID = 'common.avatar' 
           <>
             <Image
               testID={`${testID}.image`}
-              source={{ uri: avatar }}
+              source={pictureSource(avatar)}
               contentFit="cover"
               cachePolicy="memory-disk"
               style={styles.image}

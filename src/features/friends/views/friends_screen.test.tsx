@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { PLACEHOLDER_PICTURE } from '../../../common_widgets/picture_source';
 import React from 'react';
 import { Platform } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
-import { AppSettings } from '../../../constants/app_settings';
 import { settingsDialogTexts } from '../../../common_widgets/show_settings_dialog';
 import { type ContactsPermissionStatus } from '../../../services/platform/contacts/contacts_types';
 import { ok, refused } from '../../../test_utils/fake_friends_repository';
@@ -99,7 +99,7 @@ describe('FriendsScreen list', () => {
     expect(screen.queryByTestId('friends.row.avatar.fallback')).toBeNull();
     await act(async () => screen.getByTestId('friends.row.avatar.image').props.onError({ nativeEvent: { error: 'not found' } }));
     expect(screen.getByTestId('friends.row.avatar.fallback')).toBeOnTheScreen();
-    expect(screen.getByTestId('friends.row.avatar.placeholder').props.source).toEqual([{ uri: AppSettings.placeholderImageUrl }]);
+    expect(screen.getByTestId('friends.row.avatar.placeholder').props.source).toEqual([PLACEHOLDER_PICTURE]);
   });
 
   it('opens the public profile of a tapped friend after starting its load', async () => {

@@ -10,7 +10,6 @@ import { dialogHostProvider } from '../../../common_widgets/dialog_host_controll
 import { AvatarShimmer } from '../../../common_widgets/shimmers/avatar_shimmer';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
-import { AppSettings } from '../../../constants/app_settings';
 import { useContainer, useRead } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { usePublicProfileLookup } from '../../../routing/feature_hooks';
@@ -20,6 +19,7 @@ import { Utilities } from '../../../utils/utilities';
 import { friendsControllerProvider } from '../controllers/friends_controller';
 import { type FriendData } from '../models/friend_data';
 import { BlockFriendDialog } from './block_friend_dialog';
+import { PLACEHOLDER_PICTURE, pictureSource } from '../../../common_widgets/picture_source';
 
 const ROW_HEIGHT = 80;
 const AVATAR = 46;
@@ -48,7 +48,7 @@ function FriendAvatar({ url, testID }: { url: string; testID: string }) {
     // The placeholder picture on a grey circle; the circle alone if that fails too.
     return (
       <View testID={`${testID}.fallback`} style={[styles.avatar, styles.fallback]}>
-        <Image testID={`${testID}.placeholder`} source={{ uri: AppSettings.placeholderImageUrl }} contentFit="cover" style={styles.avatar} />
+        <Image testID={`${testID}.placeholder`} source={PLACEHOLDER_PICTURE} contentFit="cover" style={styles.avatar} />
       </View>
     );
   }
@@ -56,7 +56,7 @@ function FriendAvatar({ url, testID }: { url: string; testID: string }) {
     <View style={styles.avatar}>
       <Image
         testID={`${testID}.image`}
-        source={{ uri: url }}
+        source={pictureSource(url)}
         contentFit="cover"
         style={styles.avatar}
         onLoad={() => setLoaded({ url, load: 'shown' })}

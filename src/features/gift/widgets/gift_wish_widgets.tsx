@@ -11,6 +11,7 @@ import { useRead, useWatch } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { AppColors, argb, outfitText } from '../../../services/theme';
 import { selectedPageProvider } from '../controllers/selected_page_controller';
+import { pictureSource } from '../../../common_widgets/picture_source';
 
 const samples = `${AppSettings.websiteUrl}/images`;
 
@@ -71,7 +72,7 @@ export function CompleteWishButton({ minWidth, height, fontSize }: { minWidth?: 
 export function GiftPictureWidget({ picture, name, date }: { picture: string; name: string; date: string }) {
   return (
     <View testID="giftwish.picture.card" style={styles.pictureCard}>
-      <Image source={{ uri: picture }} contentFit="cover" style={[StyleSheet.absoluteFill, styles.pictureImage]} />
+      <Image source={pictureSource(picture)} contentFit="cover" style={[StyleSheet.absoluteFill, styles.pictureImage]} />
       <View style={styles.pictureStrip}>
         <Text style={outfitText({ size: 12, weight: 500 })}>{name}</Text>
         <Text style={outfitText({ size: 12, weight: 400, color: AppColors.grey })}>{date}</Text>
@@ -84,7 +85,7 @@ export function GiftPictureWidget({ picture, name, date }: { picture: string; na
 function Thumbnail({ url }: { url: string }) {
   return (
     <View style={styles.thumbnail}>
-      {url === '' ? null : <Image source={{ uri: url }} contentFit="cover" style={StyleSheet.absoluteFill} />}
+      {url === '' ? null : <Image source={pictureSource(url)} contentFit="cover" style={StyleSheet.absoluteFill} />}
     </View>
   );
 }

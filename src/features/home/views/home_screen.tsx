@@ -41,6 +41,7 @@ import { showBirthDayAlert } from '../widgets/birthday_alert';
 import { CalenderWidget } from '../widgets/calender_widget';
 import { CardDesignPainter, EmptyWishCategoryWidget, MyWishesWidget } from '../widgets/home_widgets';
 import { ShareSliderWidget } from '../widgets/share_slider_widget';
+import { pictureSource } from '../../../common_widgets/picture_source';
 
 export const HAPPY_BIRTHDAY = 'Happy Birthday 🥳';
 const AVATAR = 46;
@@ -177,7 +178,7 @@ function FriendAvatar({ avatar }: { avatar: string }) {
     <View testID="home.friends.avatar" style={styles.ring}>
       <View style={styles.avatar}>
         <Image
-          source={{ uri: source }}
+          source={pictureSource(source)}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           onLoad={() => setState({ avatar, load: load === 'failed' ? 'failed' : 'shown' })}
@@ -210,7 +211,7 @@ function CategoryTile({ category, onPress }: { category: CategoryData; onPress: 
           </View>
         ) : (
           <Image
-            source={{ uri: category.imageUrl }}
+            source={pictureSource(category.imageUrl)}
             contentFit="cover"
             style={StyleSheet.absoluteFill}
             onLoad={() => setState({ url: category.imageUrl, load: 'shown' })}

@@ -15,6 +15,7 @@ import { shareText } from '../../../utils/share_sheet';
 import { Utilities } from '../../../utils/utilities';
 import { userControllerProvider } from '../../more/controllers/user_controller';
 import { wishControllerProvider } from '../../wishlist/controllers/wish_controller';
+import { pictureSource } from '../../../common_widgets/picture_source';
 
 const PICTURE_HEIGHT = 508;
 const confetti = ['🎉', '🎊', '🥳', '🎈', '✨', '🎉', '🎊'];
@@ -55,7 +56,7 @@ function ProfilePicture({ avatar }: { avatar: string }) {
     <View style={styles.picture}>
       <Image
         testID="home.greeting.picture"
-        source={{ uri: avatar }}
+        source={pictureSource(avatar)}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
         onLoad={() => setState({ avatar, load: 'shown' })}

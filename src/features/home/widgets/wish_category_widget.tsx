@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
 import { AppColors, argb, outfitText } from '../../../services/theme';
+import { pictureSource } from '../../../common_widgets/picture_source';
 
 export const nationwideColor = '#5DCF95';
 export const lagosDeliveryColor = '#4145A7';
@@ -66,7 +67,7 @@ function CategoryPicture({ url }: { url: string }) {
     <View style={styles.picture}>
       <Image
         testID="category.tile.image"
-        source={{ uri: url }}
+        source={pictureSource(url)}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
         onLoad={() => setLoadedUrl(url)}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { PLACEHOLDER_PICTURE } from '../../../common_widgets/picture_source';
 import React from 'react';
 import { Linking, Platform } from 'react-native';
 
@@ -12,7 +13,6 @@ import {
   settle,
 } from '../../../test_utils/moments_screen_harness';
 import { ok, refused } from '../../../test_utils/recording_fake';
-import { AppSettings } from '../../../constants/app_settings';
 import { AppColors } from '../../../services/theme';
 import { Utilities } from '../../../utils/utilities';
 import { friendsControllerProvider } from '../../friends/controllers/friends_controller';
@@ -176,10 +176,10 @@ describe('MomentsScreen pictures', () => {
     };
     // The friend's own address is never asked for: it is the placeholder's.
     expect(within(bare).queryByTestId('moments.friends.image')).toBeNull();
-    expect(placeholderOf(bare)).toEqual({ uri: AppSettings.placeholderImageUrl });
+    expect(placeholderOf(bare)).toEqual(PLACEHOLDER_PICTURE);
     expect(within(pictured).getByTestId('moments.friends.shimmer')).toBeTruthy();
     fireEvent(within(pictured).getByTestId('moments.friends.image'), 'error', { nativeEvent: { error: 'gone' } });
-    expect(placeholderOf(pictured)).toEqual({ uri: AppSettings.placeholderImageUrl });
+    expect(placeholderOf(pictured)).toEqual(PLACEHOLDER_PICTURE);
   });
 });
 

@@ -12,7 +12,6 @@ import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
 import { StackedWidgets } from '../../../common_widgets/stacked_widgets';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
 import { WebRefreshControl } from '../../../common_widgets/web_refresh_control';
-import { AppSettings } from '../../../constants/app_settings';
 import { useRead, useWatch } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { AppColors, argb, outfitText } from '../../../services/theme';
@@ -29,6 +28,7 @@ import { MomentsSearchField } from '../widgets/moments_search_field';
 import { useOpenPublicProfile } from '../widgets/open_public_profile';
 import { SlidingItem } from '../widgets/sliding_item';
 import { usePictureLoad } from '../widgets/use_picture_load';
+import { PLACEHOLDER_PICTURE, pictureSource } from '../../../common_widgets/picture_source';
 
 const STRIP_HEIGHT = 310;
 const FRIENDS_SHOWN = 5;
@@ -62,7 +62,7 @@ function FriendPicture({ friend, onTap }: { friend: FriendData; onTap: () => voi
         <View testID="moments.friends.fallback" style={[styles.circle, styles.failedCircle]}>
           <Image
             testID="moments.friends.placeholder"
-            source={{ uri: AppSettings.placeholderImageUrl }}
+            source={PLACEHOLDER_PICTURE}
             contentFit="cover"
             style={styles.circleImage}
           />
@@ -71,7 +71,7 @@ function FriendPicture({ friend, onTap }: { friend: FriendData; onTap: () => voi
         <View style={styles.circle}>
           <Image
             testID="moments.friends.image"
-            source={{ uri: friend.avatar }}
+            source={pictureSource(friend.avatar)}
             contentFit="cover"
             style={styles.circleImage}
             onLoad={() => setLoad('shown')}

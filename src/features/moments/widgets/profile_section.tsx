@@ -13,6 +13,7 @@ import { AppColors, argb, outfitText } from '../../../services/theme';
 import { Utilities } from '../../../utils/utilities';
 import { friendsControllerProvider } from '../../friends/controllers/friends_controller';
 import { NoAvatarWidget } from './no_avatar_widget';
+import { pictureSource } from '../../../common_widgets/picture_source';
 
 const CARD_HEIGHT = 70;
 const CARD_OVERHANG = 15;
@@ -55,7 +56,7 @@ function ProfilePicture({ avatar, fullName, height }: { avatar: string; fullName
           <SharedPictureView address={avatar} style={StyleSheet.absoluteFill}>
             <Image
               testID="profile.header.image"
-              source={{ uri: avatar }}
+              source={pictureSource(avatar)}
               contentFit="cover"
               style={StyleSheet.absoluteFill}
               onLoad={() => setLoaded({ url: avatar, load: 'shown' })}

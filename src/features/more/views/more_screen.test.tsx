@@ -8,6 +8,7 @@ import { ok, refused } from '../../../test_utils/fake_user_repository';
 import { aProfile, expectBanner, picture, renderMoreScreen, settle } from '../../../test_utils/more_screen_harness';
 import { Log } from '../../../utils/log';
 import { type MultipartFields } from '../../../repositories/multipart_fields';
+import { PLACEHOLDER_PICTURE } from '../../../common_widgets/picture_source';
 import { bioLinesIn } from '../widgets/profile_sections';
 import { MoreScreen } from './more_screen';
 
@@ -208,6 +209,11 @@ describe('MoreScreen pictures', () => {
     expect(form.entries.map((e) => e.name)).toEqual(['image']);
     await expectBanner(banners, { kind: 'success', message: 'Uploaded' });
     expect(screen.getAllByTestId('more.pictures.thumbnail')).toHaveLength(3);
+  });
+
+  it('a user without any picture sees the bundled placeholder, fetched from nowhere', async () => {
+    await open({ profile: aProfile({ avatar: null, images: [] }) });
+    expect(screen.getByTestId('more.picture.image').props.source).toEqual([PLACEHOLDER_PICTURE]);
   });
 
   // The upload does not ask for primary, and the answer does not say what the server did.

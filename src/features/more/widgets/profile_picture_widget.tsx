@@ -9,6 +9,7 @@ import { routerProvider } from '../../../routing/app_router';
 import { SharedPictureView } from '../../../services/platform/shared_picture/shared_picture';
 import { AppColors, argb, outfitText, useAppDimension } from '../../../services/theme';
 import { type UserImages, userControllerProvider } from '../controllers/user_controller';
+import { pictureSource } from '../../../common_widgets/picture_source';
 
 const errorRed = argb(0xffe45044);
 
@@ -39,7 +40,7 @@ function AvatarPicture({ avatar }: { avatar: string }) {
         <SharedPictureView address={avatar} style={StyleSheet.absoluteFill}>
           <Image
             testID="more.picture.image"
-            source={{ uri: avatar }}
+            source={pictureSource(avatar)}
             contentFit="cover"
             style={StyleSheet.absoluteFill}
             onProgress={(e) => setLoaded(e.total > 0 ? e.loaded / e.total : null)}

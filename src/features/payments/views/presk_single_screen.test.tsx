@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { PLACEHOLDER_PICTURE } from '../../../common_widgets/picture_source';
 import React from 'react';
 
-import { AppSettings } from '../../../constants/app_settings';
 import { ProviderContainer, overrideWithValue } from '../../../providers';
 import { MemoryRouter, routerProvider } from '../../../routing/app_router';
 import { renderWithProviders } from '../../../test_utils/render_with_providers';
@@ -30,7 +30,7 @@ describe('PreskSingleScreen', () => {
     setUp(bike());
     expect(screen.getByTestId('payments.celebrant.name')).toHaveTextContent('N/A');
     expect(screen.getByTestId('payments.celebrant.dob')).toHaveTextContent('N/A');
-    expect(screen.getByTestId('payments.celebrant.avatar').props.source).toMatchObject([{ uri: AppSettings.placeholderImageUrl }]);
+    expect(screen.getByTestId('payments.celebrant.avatar').props.source).toEqual([PLACEHOLDER_PICTURE]);
   });
 
   it('redraws when the profile hands over the celebrant', () => {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AvatarShimmer } from '../../../common_widgets/shimmers/avatar_shimmer';
 import { AppColors, argb, outfitText, useAppDimension } from '../../../services/theme';
+import { pictureSource } from '../../../common_widgets/picture_source';
 
 export interface CelebrantSectionProps {
   userName: string;
@@ -35,7 +36,7 @@ export function CelebrantSection({ userName, avatar, dob }: CelebrantSectionProp
             <>
               <Image
                 testID="payments.celebrant.avatar"
-                source={{ uri: avatar }}
+                source={pictureSource(avatar)}
                 contentFit="cover"
                 style={styles.circle}
                 onLoad={() => setLoaded({ avatar, load: 'shown' })}

@@ -9,6 +9,7 @@ import { routerProvider } from '../../../routing/app_router';
 import { SharedPictureView } from '../../../services/platform/shared_picture/shared_picture';
 import { AppColors, argb, outfitText, useAppDimension } from '../../../services/theme';
 import { type WishData } from '../../wishlist/models/wish_data';
+import { pictureSource } from '../../../common_widgets/picture_source';
 
 const divider = argb(0x1a020721);
 
@@ -68,7 +69,7 @@ export function WishProductCard({ wish }: { wish: WishData }) {
       >
         {hasPicture ? (
           <SharedPictureView address={wish.imageUrl}>
-            <Image source={{ uri: wish.imageUrl }} contentFit="cover" style={styles.picture} />
+            <Image source={pictureSource(wish.imageUrl)} contentFit="cover" style={styles.picture} />
           </SharedPictureView>
         ) : (
           <View style={[styles.picture, styles.noPicture]} />

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
 import { AppColors, argb } from '../../../services/theme';
+import { pictureSource } from '../../../common_widgets/picture_source';
 
 type PictureLoad = 'loading' | 'shown' | 'failed';
 const firstLoad = (url: string): PictureLoad => (url === '' ? 'failed' : 'loading');
@@ -48,7 +49,7 @@ export function WishPicture({
     <View style={[box, styles.clip]}>
       <Image
         testID={`${testID}.image`}
-        source={{ uri: url }}
+        source={pictureSource(url)}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
         onLoad={() => setLoaded({ url, load: 'shown' })}

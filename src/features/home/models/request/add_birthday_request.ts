@@ -1,9 +1,6 @@
+import { AppSettings } from '../../../../constants/app_settings';
 import { type JsonMap } from '../../../../services/api/api_data';
 import { Phone } from '../../../more/models/request/update_contact_request';
-
-// The form has no e-mail field; the backend wants one, so every request sends
-// the same reserved placeholder address.
-export const BIRTHDAY_PLACEHOLDER_EMAIL = 'birthday@example.com';
 
 // The phone of a new birthday is the contact update's: dial code and national number.
 export { Phone };
@@ -16,7 +13,8 @@ export function birthdayDateText(year: number, month: number, day: number): stri
 /** Body of POST "user/calender/event". */
 export class AddBirthdayRequest {
   readonly type = 'birthday';
-  readonly email = BIRTHDAY_PLACEHOLDER_EMAIL;
+  // The form has no e-mail field; the backend wants one.
+  readonly email = AppSettings.birthdayPlaceholderEmail;
 
   constructor(
     readonly phone: Phone,

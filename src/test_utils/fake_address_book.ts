@@ -3,6 +3,7 @@ import { type AddressBook, type AddressBookEntry } from '../services/platform/co
 /** An address book in memory; counts its reads. */
 export class FakeAddressBook implements AddressBook {
   reads = 0;
+  isAvailable = true;
 
   constructor(public entries: AddressBookEntry[] = []) {}
 

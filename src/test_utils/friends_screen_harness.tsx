@@ -30,7 +30,7 @@ export function renderSocialScreen(ui: ReactElement) {
   const permission = new FakeContactsPermission('granted');
   const addressBook = new FakeAddressBook();
   const router = new MemoryRouter();
-  const { failures, successes } = recordBanners();
+  const { failures, successes, infos } = recordBanners();
   const view = renderWithProviders(ui, {
     overrides: [
       overrideWithValue(friendsRepositoryProvider, friends),
@@ -53,6 +53,7 @@ export function renderSocialScreen(ui: ReactElement) {
     router,
     failures,
     successes,
+    infos,
     /** The routes the router was sent to, bottom first. */
     locations: () => router.store.getState().slice(1),
     openDialogs: () => dialogs.state.entries.length,

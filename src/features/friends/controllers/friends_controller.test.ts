@@ -59,6 +59,7 @@ describe('FriendsController.getFriends', () => {
     ['a refusal', refused('Token expired', 400), { isSuccess: false, message: 'Token expired' }, 'Token expired'],
     ['an answer without a data object', new GenericResponse(200, 'Odd', ''), { isSuccess: false, message: FRIENDS_ERROR_MESSAGE }, undefined],
     ['a wrongly typed record', ok({ data: [{ friendId: 3 }] }), { isSuccess: false, message: FRIENDS_ERROR_MESSAGE }, undefined],
+    ['a record without details', ok({ data: [friendRecord('a'), { friendId: 'b' }] }), { isSuccess: false, message: FRIENDS_ERROR_MESSAGE }, undefined],
     ['a thrown error', { throws: new Error('socket closed') }, { isSuccess: false, message: FRIENDS_ERROR_MESSAGE }, 'socket closed'],
   ])('empties the list after %s', async (_name, answer, result, message) => {
     const { repository, controller } = setUp();
@@ -116,17 +117,33 @@ describe('FriendsController add and remove', () => {
   it.each([
     ['addFriendByUsername', 'tundeb'],
     ['removeFriend', 'u-2'],
-  ] as const)('%s answers the server and reloads the list in the background', async (operation, value) => {
+  ] as const)('%s answers the server and reloads the list and the count in the background', async (operation, value) => {
     const { repository, controller } = setUp();
+    repository.answer('getFriendsCount', ok({ count: 4 }));
+    await controller.getFriendsCount();
     repository.answer(operation, ok({}, 'Done it'));
     const releaseReload = repository.hold('getFriends');
     repository.answer('getFriends', ok(page('x')));
+    repository.answer('getFriendsCount', ok({ count: 5 }));
     await expect(controller[operation](value)).resolves.toEqual({ isSuccess: true, message: 'Done it' });
     expect(repository.callsOf(operation)).toEqual([[value]]);
     expect(controller.state.friends).toBe(fakeFriends);
     releaseReload();
     await flush();
     expect(controller.state.friends.map((f) => f.id)).toEqual(['x']);
+    expect([repository.callsOf('getFriendsCount').length, controller.state.friendsCount]).toEqual([2, 5]);
+  });
+
+  it('lets the count load started last decide the count, whatever the order of the answers', async () => {
+    const { repository, controller } = setUp();
+    const releaseFirst = repository.hold('getFriendsCount');
+    // The held first call takes its answer last: the newer count is 6, the older 5.
+    repository.answerOnce('getFriendsCount', ok({ count: 6 }), ok({ count: 5 }));
+    const first = controller.getFriendsCount();
+    await controller.getFriendsCount();
+    releaseFirst();
+    await first;
+    expect(controller.state.friendsCount).toBe(6);
   });
 
   it.each([
@@ -136,7 +153,7 @@ describe('FriendsController add and remove', () => {
     const { repository, controller } = setUp();
     repository.answer('removeFriend', answer);
     await expect(controller.removeFriend('u-2')).resolves.toEqual({ isSuccess: false, message });
-    expect(repository.callsOf('getFriends')).toEqual([]);
+    expect([repository.callsOf('getFriends'), repository.callsOf('getFriendsCount')]).toEqual([[], []]);
     expect(controller.state).toMatchObject({ isLoading: false, message });
   });
 

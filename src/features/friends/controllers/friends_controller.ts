@@ -51,6 +51,7 @@ export class FriendsController extends StateController<FriendsState> {
   /** Goes up at sign-out: answers of requests started before it are dropped. */
   private session = 0;
   private listTicket = 0;
+  private countTicket = 0;
   private running = 0;
   /** Adds and removals in flight by their kind and value: a second tap joins the first. */
   private readonly inFlight = new Map<string, Promise<FriendsResult>>();
@@ -106,11 +107,12 @@ export class FriendsController extends StateController<FriendsState> {
     }
   }
 
-  /** The count; it keeps its last value when the request fails. */
+  /** The count; it keeps its last value when the request fails. Of overlapping loads the one started last decides it. */
   async getFriendsCount(): Promise<FriendsResult> {
     const session = this.session;
+    const ticket = ++this.countTicket;
     const write = (patch: Partial<FriendsState>) => {
-      if (session === this.session) this.copyWith(patch);
+      if (session === this.session && ticket === this.countTicket) this.copyWith(patch);
     };
     try {
       const response = await this.repository.getFriendsCount();
@@ -156,8 +158,11 @@ export class FriendsController extends StateController<FriendsState> {
       const response = await send();
       finish({ message: response.message });
       if (!response.isSuccess) return { isSuccess: false, message: response.message };
-      // The list reloads in the background; the caller has its answer at once.
-      if (session === this.session) void this.getFriends();
+      // The list and the count reload in the background; the caller has its answer at once.
+      if (session === this.session) {
+        void this.getFriends();
+        void this.getFriendsCount();
+      }
       return { isSuccess: true, message: response.message };
     } catch (error) {
       Log.w(TAG, `Friend change failed: ${errorText(error)}`);

@@ -57,8 +57,8 @@ describe('FriendMapper', () => {
     });
   });
 
-  it('fills the defaults of a record without details', () => {
-    expect(FriendMapper.toFriendData({})).toEqual({
+  it('fills the defaults of empty details', () => {
+    expect(FriendMapper.toFriendData({ details: {} })).toEqual({
       id: '',
       firstName: '',
       lastName: '',
@@ -71,8 +71,17 @@ describe('FriendMapper', () => {
     });
   });
 
+  it.each([
+    ['absent', { friendId: 'b' }],
+    ['null', FriendListResponse.fromJson({ data: [{ friendId: 'b', details: null }] }).data?.[0] ?? {}],
+  ])('refuses a record whose details are %s, and so the whole page', (_case, record) => {
+    expect(() => FriendMapper.toFriendData(record)).toThrow('A friendship record has no "details"');
+    const page = FriendListResponse.fromJson({ data: [{ friendId: 'a', details: {} }, record] });
+    expect(() => FriendListMapper.toFriendData(page)).toThrow(TypeError);
+  });
+
   it('keeps the answer order and gives no friends without "data"', () => {
-    const page = FriendListResponse.fromJson({ data: [{ friendId: 'a' }, { friendId: 'b' }, { friendId: 'c' }] });
+    const page = FriendListResponse.fromJson({ data: [{ friendId: 'a', details: {} }, { friendId: 'b', details: {} }, { friendId: 'c', details: {} }] });
     expect(FriendListMapper.toFriendData(page).map((f) => f.id)).toEqual(['a', 'b', 'c']);
     expect(FriendListMapper.toFriendData(FriendListResponse.fromJson({ currentPage: 1 }))).toEqual([]);
   });

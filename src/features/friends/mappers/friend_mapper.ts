@@ -20,18 +20,23 @@ export function birthdayLabel(dob: string | null | undefined): string {
 }
 
 export const FriendMapper = {
+  /**
+   * A record without "details" throws, and so fails the whole list: it holds no
+   * one to draw, and a nameless row would open a profile of nobody.
+   */
   toFriendData(friend: Friends): FriendData {
     const details = friend.details;
+    if (details == null) throw new TypeError('A friendship record has no "details"');
     return friendData({
       id: friend.friendId ?? '',
-      firstName: details?.firstName ?? '',
-      lastName: details?.lastName ?? '',
-      userName: details?.userName ?? '',
-      avatar: details?.avatar ?? AppSettings.placeholderImageUrl,
-      email: details?.email ?? '',
-      phoneNumber: details?.phoneNumber?.phoneNumber ?? '',
-      birthday: birthdayLabel(details?.dob),
-      gender: details?.gender ?? '',
+      firstName: details.firstName ?? '',
+      lastName: details.lastName ?? '',
+      userName: details.userName ?? '',
+      avatar: details.avatar ?? AppSettings.placeholderImageUrl,
+      email: details.email ?? '',
+      phoneNumber: details.phoneNumber?.phoneNumber ?? '',
+      birthday: birthdayLabel(details.dob),
+      gender: details.gender ?? '',
     });
   },
 };

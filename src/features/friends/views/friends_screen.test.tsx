@@ -217,7 +217,10 @@ describe('FriendsScreen adding by user name', () => {
 
   it.each([
     ['1ada', 'Remove Digits!!'],
+    ['  1ada', 'Remove Digits!!'],
     ['a', 'Kindly enter your full name'],
+    [' a ', 'Kindly enter your full name'],
+    ['   ', 'Kindly enter your full name'],
   ])('refuses %j with "%s" and sends nothing', async (text, message) => {
     const harness = await openSheet();
     typeName(text);
@@ -296,6 +299,30 @@ describe('FriendsScreen address-book upload', () => {
     expect(harness.users.callsOf('syncContacts')).toHaveLength(expected.uploads);
     expect(harness.permission.settingsOpened).toBe(expected.settings);
     expect(screen.queryByText(settingsDialogTexts.title) !== null).toBe(expected.dialog);
+  });
+
+  it('where there is no address book (the browser build), says where syncing is and asks for nothing', async () => {
+    const harness = await openWith([]);
+    harness.addressBook.isAvailable = false;
+    harness.permission.current = 'denied';
+    await sync();
+    expect(harness.infos).toEqual(['Syncing your contacts is available in the Android app']);
+    expect([harness.permission.requests, harness.permission.settingsOpened, harness.addressBook.reads]).toEqual([0, 0, 0]);
+    expect(harness.users.callsOf('syncContacts')).toEqual([]);
+  });
+
+  it('without an address book, the upload after an add stays silent', async () => {
+    const harness = await openWith([]);
+    harness.addressBook.isAvailable = false;
+    harness.friends.answer('addFriendByUsername', ok({}, 'Friend added successfully'));
+    harness.friends.answer('getFriends', ok({ data: [] }));
+    fireEvent.press(screen.getByTestId('friends.add.button'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('friends.invite.userName.input'), 'funmi.adeyemi');
+    fireEvent.press(screen.getByTestId('friends.invite.add.button'));
+    await settle();
+    expect(harness.successes).toEqual(['Friend added successfully']);
+    expect(harness.infos).toEqual([]);
   });
 
   it('ends silently when the contacts service refuses to read', async () => {

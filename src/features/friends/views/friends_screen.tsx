@@ -18,7 +18,7 @@ import { type Contacts } from '../../auth/models/request/contacts';
 import { contactControllerProvider } from '../../auth/controllers/contact_controller';
 import { friendsControllerProvider } from '../controllers/friends_controller';
 import { type FriendData } from '../models/friend_data';
-import { uploadContacts } from '../widgets/contact_upload';
+import { ADDRESS_BOOK_UNAVAILABLE_MESSAGE, uploadContacts } from '../widgets/contact_upload';
 import { EmptyFriendsWidget } from '../widgets/empty_friends_widget';
 import { FriendSkeletonRow, FriendWidget } from '../widgets/friend_widget';
 import { SendInviteSheet } from '../widgets/send_invite_sheet';
@@ -81,7 +81,8 @@ export function FriendsScreen() {
     void friendsController.getFriends();
   }, [friendsController]);
 
-  const syncContacts = useCallback(async () => {
+  /** `asked`: the user pressed "Sync contact", so a platform without an address book says so. */
+  const syncContacts = useCallback(async ({ asked = false }: { asked?: boolean } = {}) => {
     if (uploading.current) return;
     uploading.current = true;
     try {
@@ -93,6 +94,9 @@ export function FriendsScreen() {
         report: (result) => {
           if (result.success) Utilities.showSuccessSnackBar(result.message);
           else Utilities.showFailureSnackBar(result.message);
+        },
+        unavailable: () => {
+          if (asked && mounted.current) Utilities.showInfoSnackBar(ADDRESS_BOOK_UNAVAILABLE_MESSAGE);
         },
       });
     } catch (error) {
@@ -133,7 +137,7 @@ export function FriendsScreen() {
               {isSyncing ? (
                 <ActivityIndicator testID="friends.sync.spinner" size="small" color={AppColors.primary} />
               ) : (
-                <Pressable testID="friends.sync.button" accessibilityRole="button" onPress={() => void syncContacts()} style={styles.syncPill}>
+                <Pressable testID="friends.sync.button" accessibilityRole="button" onPress={() => void syncContacts({ asked: true })} style={styles.syncPill}>
                   <Text style={[styles.syncText, outfitText({ size: dims.textSize12, weight: 500, color: AppColors.primary })]}>
                     Sync contact
                   </Text>

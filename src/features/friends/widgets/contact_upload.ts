@@ -22,7 +22,11 @@ export interface ContactUploadHooks {
   keep(contacts: readonly Contacts[]): void;
   /** The upload's answer; not called when nothing was sent. */
   report(result: SyncResult): void;
+  /** Where the platform has no address book (the browser build); nothing is asked or sent. */
+  unavailable?(): void;
 }
+
+export const ADDRESS_BOOK_UNAVAILABLE_MESSAGE = 'Syncing your contacts is available in the Android app';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -42,11 +46,15 @@ async function readAndUpload(ref: Ref, hooks: ContactUploadHooks): Promise<void>
 }
 
 /**
- * Granted: the address book is read and uploaded. Otherwise the permission is
+ * Without an address book on this platform nothing is asked. Granted: the address book is read and uploaded. Otherwise the permission is
  * asked for: granted uploads, denied opens the app's settings page, denied for
  * good shows the "Permission Required" dialog while the page is shown.
  */
 export async function uploadContacts(ref: Ref, hooks: ContactUploadHooks): Promise<void> {
+  if (!ref.read(addressBookProvider).isAvailable) {
+    hooks.unavailable?.();
+    return;
+  }
   const permissions = ref.read(permissionUtilProvider);
   if (await permissions.isPermissionGranted()) {
     await readAndUpload(ref, hooks);

@@ -59,7 +59,8 @@ function SendInvitePage({ sheet }: { sheet: SheetControls<boolean> }) {
           keyboardType="default"
           textCapitalization="sentences"
           maxLength={USER_NAME_MAX_LENGTH}
-          validator={Validators.validateIsEmptyWithLengthAndNumber}
+          // Checked as it is sent, without its blanks: a name of blanks is refused before anything goes.
+          validator={(text) => Validators.validateIsEmptyWithLengthAndNumber(text?.trim())}
           autoValidateMode="disabled"
         />
       </AppForm>

@@ -293,7 +293,7 @@ describe('MomentsController after a failed load', () => {
     expect(controller.state).toMatchObject({ isLoading: false, isFeaturedLoading: false });
   });
 
-  it.each(failures)('puts back the earlier grid, strip and links, with their page and search, after %s', async (_name, answer) => {
+  it.each(failures)('puts back the earlier grid, strip and links, with their page, after %s of the same search', async (_name, answer) => {
     const { repository, controller } = setUp();
     repository.answerOnce('getMoments', pageOf(20, 'q-'));
     repository.answerOnce('getHomeFeaturedMoments', ok({ features: [{ _id: 'a', imageUrl: 'https://x/a.png', name: 'A' }] }));
@@ -301,7 +301,7 @@ describe('MomentsController after a failed load', () => {
     await controller.getFeaturedMoments();
     repository.answer('getMoments', answer);
     repository.answer('getHomeFeaturedMoments', answer);
-    await controller.getMoments({ searchQuery: 'other' });
+    await controller.getMoments({ searchQuery: 'q' });
     expect(ids(controller.state.moments)).toEqual(users(20, 'q-').map((u) => u._id));
     expect(ids(controller.state.fewMoments)).toEqual(users(10, 'q-').map((u) => u._id));
     expect(controller.state).toMatchObject({ currentPage: 2, searchQuery: 'q', viewState: ViewState.error });
@@ -312,6 +312,23 @@ describe('MomentsController after a failed load', () => {
     await controller.getMoreMoments();
     expect(repository.callsOf('getMoments').at(-1)).toEqual(['q', 2, 20]);
     expect(controller.state.moments).toHaveLength(23);
+  });
+
+  it.each(failures)('after %s of another search, the field, the grid and the next page all belong to that search', async (_name, answer) => {
+    const { repository, controller } = setUp();
+    repository.answerOnce('getMoments', pageOf(20, 'q-'));
+    await controller.getMoments({ searchQuery: 'q' });
+    repository.answerOnce('getMoments', answer);
+    await controller.getMoments({ searchQuery: 'xyz' });
+    // No results of "q" under the text "xyz".
+    expect(controller.state).toMatchObject({ moments: [], searchQuery: 'xyz', currentPage: 1, viewState: ViewState.error });
+    // The strip does not follow the field: the users it showed come back.
+    expect(ids(controller.state.fewMoments)).toEqual(users(10, 'q-').map((u) => u._id));
+    repository.answer('getMoments', pageOf(3, 'x-'));
+    await controller.getMoreMoments();
+    expect(repository.callsOf('getMoments').at(-1)).toEqual(['xyz', 1, 20]);
+    expect(ids(controller.state.moments)).toEqual(users(3, 'x-').map((u) => u._id));
+    expect(controller.state.currentPage).toBe(2);
   });
 
   it.each(failures)('a strip load that fails after %s shows the users the grid load brought', async (_name, answer) => {

@@ -159,10 +159,16 @@ export class MomentsController extends StateController<MomentState> {
     if (featuredMoments !== placeholderFeaturedMoments) this.shown = { ...this.shown, featuredMoments };
   }
 
-  /** What a failed load of the list and the strip writes back. */
-  private get shownLists(): Partial<MomentState> {
-    const { moments, currentPage, searchQuery, fewMoments } = this.shown;
-    return { moments, currentPage, searchQuery, fewMoments };
+  /**
+   * What a failed first page of `searchQuery` writes back. The strip shown before
+   * returns. So does the grid, with its page, when it belongs to the same search;
+   * for another search the grid is left empty under that search, at its first
+   * page, so the field, the list and the next page all belong to one search.
+   */
+  private listsAfterFailure(searchQuery: string): Partial<MomentState> {
+    const { moments, currentPage, fewMoments } = this.shown;
+    if (this.shown.searchQuery === searchQuery) return { moments, currentPage, searchQuery, fewMoments };
+    return { moments: [], currentPage: 1, searchQuery, fewMoments };
   }
 
   /** The first page of users for the search text; it also fills the strip. */
@@ -203,7 +209,7 @@ export class MomentsController extends StateController<MomentState> {
     try {
       const response = await this.repository.getMoments(searchQuery, 1, MOMENTS_PAGE_SIZE);
       if (!response.isSuccess) {
-        end({ ...this.shownLists, message: response.message, viewState: ViewState.error });
+        end({ ...this.listsAfterFailure(searchQuery), message: response.message, viewState: ViewState.error });
         return { success: false, message: response.message };
       }
       const users = MomentResponseMapper.toMomentsData(MomentsResponse.fromJson(response.data));
@@ -219,7 +225,7 @@ export class MomentsController extends StateController<MomentState> {
       return { success: true, message: response.message };
     } catch (error) {
       Log.w(TAG, `Moments not loaded: ${errorText(error)}`);
-      end({ ...this.shownLists, message: errorText(error), viewState: ViewState.error });
+      end({ ...this.listsAfterFailure(searchQuery), message: errorText(error), viewState: ViewState.error });
       return { success: false, message: errorText(error) };
     }
   }

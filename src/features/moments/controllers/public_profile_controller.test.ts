@@ -79,19 +79,21 @@ describe('PublicProfileController.getPublicProfile', () => {
     expect(entry('ada').publicProfile?.userName).toBe('ada');
   });
 
-  it('lets the request started last for a user name decide its entry', async () => {
+  it('sends one request for a user name while its load runs; both callers complete with it', async () => {
     const { repository, controller, entry } = setUp();
-    const releaseOpener = repository.hold('getUserPublicProfile');
-    // The held opener's call takes its answer last, so it gets the second one queued.
-    repository.answerOnce('getUserPublicProfile', ok(aProfile({ bio: 'fresh' })), ok(aProfile({ bio: 'stale' })));
+    const release = repository.hold('getUserPublicProfile');
+    repository.answerOnce('getUserPublicProfile', ok(aProfile({ bio: 'first' })), ok(aProfile({ bio: 'second' })));
     const opener = controller.getPublicProfile('tundeb');
     const page = controller.getPublicProfile('tundeb');
-    await page;
+    // Another user name is a request of its own.
+    const other = controller.getPublicProfile('ada');
+    expect(repository.callsOf('getUserPublicProfile')).toEqual([['tundeb'], ['ada']]);
+    release();
+    await Promise.all([opener, page, other]);
     expect(entry('tundeb')).toMatchObject({ isLoading: false });
-    expect(entry('tundeb').publicProfile?.bio).toBe('fresh');
-    releaseOpener();
-    await opener;
-    expect(entry('tundeb').publicProfile?.bio).toBe('fresh');
+    // Once it has ended, a new call loads again.
+    await controller.getPublicProfile('tundeb');
+    expect(repository.callsOf('getUserPublicProfile')).toEqual([['tundeb'], ['ada'], ['tundeb']]);
   });
 
   it('a success leaves an earlier failure message in the state', async () => {

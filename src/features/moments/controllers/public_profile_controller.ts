@@ -64,6 +64,8 @@ export class PublicProfileController extends StateController<PublicProfileState>
   private ticket = 0;
   /** The latest request of each user name; an older answer for the same name is dropped. */
   private readonly latest = new Map<string, number>();
+  /** The load of each user name while it runs. */
+  private readonly running = new Map<string, Promise<void>>();
 
   constructor(private readonly ref: Ref) {
     super(PublicProfileState.initial());
@@ -72,6 +74,7 @@ export class PublicProfileController extends StateController<PublicProfileState>
   override reset(): void {
     this.session += 1;
     this.latest.clear();
+    this.running.clear();
     super.reset();
   }
 
@@ -86,8 +89,22 @@ export class PublicProfileController extends StateController<PublicProfileState>
     });
   }
 
-  /** Loads one user name's profile into its own entry; completes when the entry is final. */
-  async getPublicProfile(userName: string): Promise<void> {
+  /**
+   * Loads one user name's profile into its own entry; completes when the entry is
+   * final. While a load of that user name runs, a further call sends nothing and
+   * completes with it (the opener and the page both ask: one request goes).
+   */
+  getPublicProfile(userName: string): Promise<void> {
+    const running = this.running.get(userName);
+    if (running) return running;
+    const load = this.load(userName).finally(() => {
+      if (this.running.get(userName) === load) this.running.delete(userName);
+    });
+    this.running.set(userName, load);
+    return load;
+  }
+
+  private async load(userName: string): Promise<void> {
     const session = this.session;
     const ticket = ++this.ticket;
     this.latest.set(userName, ticket);

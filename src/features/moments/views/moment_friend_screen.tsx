@@ -110,14 +110,13 @@ export function MomentFriendScreen({ userName }: MomentFriendScreenProps) {
         >
           <WebRefreshControl testID="profile.refresh" onRefresh={() => void refresh()} refreshing={refreshing} style={styles.webRefresh} />
           {failed ? (
+            // No server text here: what the server says is for the log, not the page.
             <View testID="profile.failed.view" style={styles.failed}>
-              <Text style={outfitText({ size: 16, weight: 500, color: AppColors.ink })}>{PROFILE_FAILED_TEXT}</Text>
-              {entry.message !== '' ? (
-                <Text testID="profile.failed.message" style={[styles.failedMessage, outfitText({ size: 14, weight: 400, color: AppColors.mutedInk })]}>
-                  {entry.message}
-                </Text>
-              ) : null}
-              <AppButton testID="profile.failed.retry" text="Try again" height={44} minWidth={140} onPressed={() => void refresh()} />
+              <Text style={[styles.failedText, outfitText({ size: 16, weight: 500, color: AppColors.ink })]}>{PROFILE_FAILED_TEXT}</Text>
+              {/* A button given a width keeps to the start of its row; this row centres it. */}
+              <View testID="profile.failed.retryRow" style={styles.retryRow}>
+                <AppButton testID="profile.failed.retry" text="Try again" height={44} minWidth={140} onPressed={() => void refresh()} />
+              </View>
             </View>
           ) : (
             <>
@@ -158,5 +157,6 @@ const styles = StyleSheet.create({
   headerGap: { height: 64 },
   footGap: { height: 16 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, gap: 12 },
-  failedMessage: { textAlign: 'center' },
+  failedText: { textAlign: 'center' },
+  retryRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center' },
 });

@@ -51,6 +51,7 @@ export const contactsPermission: ContactsPermission = {
 const ADDRESS_BOOK_FIELDS = [ContactField.FULL_NAME, ContactField.PHONES] as const;
 
 export const addressBook: AddressBook = {
+  isAvailable: true,
   async readAll(): Promise<AddressBookEntry[]> {
     // One bulk read of the two fields the upload sends.
     const details = await Contact.getAllDetails(ADDRESS_BOOK_FIELDS);

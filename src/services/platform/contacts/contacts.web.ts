@@ -10,5 +10,6 @@ export const contactsPermission: ContactsPermission = {
 
 // No address book in a browser: nothing to read.
 export const addressBook: AddressBook = {
+  isAvailable: false,
   readAll: async () => [],
 };

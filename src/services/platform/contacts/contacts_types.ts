@@ -30,6 +30,8 @@ export interface AddressBookEntry {
 
 /** Reads the device's address book; the contacts permission must be granted first. */
 export interface AddressBook {
+  /** False where there is no address book at all (the browser build). */
+  readonly isAvailable: boolean;
   /** Every entry with its display name and phone numbers, in the device's order. */
   readAll(): Promise<AddressBookEntry[]>;
 }

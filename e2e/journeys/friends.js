@@ -37,6 +37,28 @@ async function waitForRow(page, userName, present = true) {
   return row.first();
 }
 
+function visible(page, testId) {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+/** The API requests the page sends whose path ends with `suffix`, by method and path. */
+function recordRequests(page, suffix) {
+  const seen = [];
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url());
+    if (pathname.startsWith('/api/') && pathname.endsWith(suffix)) seen.push(`${r.method()} ${pathname}`);
+  });
+  return seen;
+}
+
+/** Clicks a field where it is drawn, clears it by the keyboard and types the text. */
+async function typeInto(page, testId, text) {
+  await visible(page, testId).click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
+
 const journeys = [
   {
     name: 'ada adds a friend by user name, opens the profile, and blocks the friend from the list',
@@ -95,6 +117,69 @@ const journeys = [
         await page.getByTestId('friends.page').filter({ visible: true }).waitFor();
         await waitForRow(page, NEW_FRIEND, false);
         await waitForRow(page, 'tundeb');
+      } finally {
+        friends.restore();
+      }
+    },
+  },
+  {
+    name: 'the friends count follows an add and a block, a name of blanks is refused, and a profile opens with one request',
+    async run({ page, baseUrl, server }) {
+      await openSignIn(page, baseUrl);
+      await signIn(page, ADA);
+      const friends = keepFriends(server);
+      const adds = recordRequests(page, '/user/friends/add');
+      const profiles = recordRequests(page, `/user/public/${NEW_FRIEND}`);
+      try {
+        const before = friends.count();
+        await page.getByTestId('shell.tabbar.moments').click();
+        await page.getByTestId('moments.screen.page').filter({ visible: true }).waitFor();
+        await expectText(page, 'moments.friends.count', String(before));
+        await visible(page, 'moments.friends.seeAll').click();
+        await visible(page, 'friends.page').waitFor();
+        await waitForRow(page, 'tundeb');
+
+        // Blanks alone are refused before anything is sent.
+        await visible(page, 'friends.add.button').click();
+        await typeInto(page, 'friends.invite.userName.input', '   ');
+        await page.getByTestId('friends.invite.add.button').click();
+        await page.getByText('Kindly enter your full name').waitFor();
+        assert.deepEqual(adds, []);
+        await typeInto(page, 'friends.invite.userName.input', NEW_FRIEND);
+        await page.getByTestId('friends.invite.add.button').click();
+        await page.getByTestId('friends.invite.sheet').waitFor({ state: 'detached' });
+        assert.deepEqual(adds, ['POST /api/user/friends/add']);
+        const row = await waitForRow(page, NEW_FRIEND);
+
+        // One profile request for one opening.
+        await row.click();
+        await visible(page, 'profile.page').waitFor();
+        await expectText(page, 'profile.header.userName', NEW_FRIEND);
+        await page.waitForTimeout(500);
+        assert.deepEqual(profiles, [`GET /api/user/public/${NEW_FRIEND}`]);
+        await visible(page, 'profile.bar.back').click();
+        await visible(page, 'friends.page').waitFor();
+
+        // Back on the Moments tab the count has followed the add.
+        await visible(page, 'appBar.back.button').click();
+        await visible(page, 'moments.screen.page').waitFor();
+        await expectText(page, 'moments.friends.count', String(before + 1));
+
+        // And the block.
+        await visible(page, 'moments.friends.seeAll').click();
+        await visible(page, 'friends.page').waitFor();
+        const again = await waitForRow(page, NEW_FRIEND);
+        await again.hover();
+        await page.mouse.down();
+        await page.waitForTimeout(800);
+        await page.mouse.up();
+        await page.getByTestId('friends.block.confirm').click();
+        await visible(page, 'friends.report.page').waitFor();
+        await visible(page, 'friends.report.button').click();
+        await visible(page, 'friends.page').waitFor();
+        await visible(page, 'appBar.back.button').click();
+        await visible(page, 'moments.screen.page').waitFor();
+        await expectText(page, 'moments.friends.count', String(before));
       } finally {
         friends.restore();
       }

@@ -2,8 +2,11 @@
 // loads her profile anew), and marks a notification read from the bell. The
 // backend is shared by every journey, so the bio and the read flag go back.
 'use strict';
+/* global __dirname */
 
 const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const path = require('node:path');
 
 const { tap, typeInto } = require('../lib/gestures');
 const { ADA, expectText, openSignIn, signIn } = require('../lib/steps');
@@ -27,6 +30,42 @@ async function openMoreTab(page) {
 function visible(page, testId) {
   return page.getByTestId(testId).filter({ visible: true });
 }
+
+/** Clicks a field where it is drawn, clears it by the keyboard and types the text. */
+async function typeInto(page, testId, text) {
+  await visible(page, testId).click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
+
+/** Whether a switch (drawn as a checkbox input) is on. */
+function switchIsOn(page, testId) {
+  return visible(page, testId).locator('input').isChecked();
+}
+
+async function waitUntil(what, test, timeout = 10000) {
+  const deadline = Date.now() + timeout;
+  while (!(await test())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The address the More tab's header picture is drawn from. */
+function headerPicture(page) {
+  return visible(page, 'more.picture.header').locator('img').first().getAttribute('src');
+}
+
+/** Picks `png` from the More tab's upload sheet, as a user choosing a file. */
+async function uploadFromMoreTab(page, png) {
+  await visible(page, 'more.pictures.upload').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('more.upload.sheet.gallery').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+}
+
+const TUNDE = { email: 'tunde@example.com', pin: '4321' };
 
 const journeys = [
   {
@@ -99,6 +138,137 @@ const journeys = [
         ada.bio = oldBio;
         const data = server.store.features.get('notifications');
         for (const n of data ? data.notifications : []) if (readBefore.has(n.id)) n.read = readBefore.get(n.id);
+      }
+    },
+  },
+  {
+    name: 'a changed user name is sent again by the next identity save, and the phone row reads the same after a contact save and a reload',
+    async run({ page, baseUrl, server }) {
+      const ada = server.store.users.find((u) => u.email === ADA.email);
+      assert.ok(ada, 'no demo user ada');
+      const before = { userName: ada.userName, firstName: ada.firstName, lastName: ada.lastName };
+      const newName = `ada_${Date.now() % 10000}`;
+      try {
+        await openSignIn(page, baseUrl);
+        await signIn(page, ADA);
+        await openMoreTab(page);
+        await expectText(page, 'more.contact.phone.value', '08031234567');
+
+        await visible(page, 'more.identity.edit').click();
+        await page.getByTestId('more.identity.sheet').waitFor();
+        await typeInto(page, 'more.identity.userName', newName);
+        await page.getByTestId('more.identity.sheet.save').click();
+        await page.getByTestId('more.identity.sheet').waitFor({ state: 'detached' });
+        await expectText(page, 'more.identity.preferred.value', newName);
+        assert.equal(ada.userName, newName);
+
+        // The sheet opens on the new name; a save of another field sends it again.
+        await visible(page, 'more.identity.edit').click();
+        await page.getByTestId('more.identity.sheet').waitFor();
+        assert.equal(await visible(page, 'more.identity.userName').inputValue(), newName);
+        await typeInto(page, 'more.identity.firstName', 'Adanna');
+        await page.getByTestId('more.identity.sheet.save').click();
+        await page.getByTestId('more.identity.sheet').waitFor({ state: 'detached' });
+        assert.deepEqual([ada.firstName, ada.userName], ['Adanna', newName]);
+
+        // An untouched contact save: the row keeps the national number.
+        await visible(page, 'more.contact.edit').click();
+        await page.getByTestId('more.contact.sheet').waitFor();
+        await page.getByTestId('more.contact.sheet.save').click();
+        await page.getByTestId('more.contact.sheet').waitFor({ state: 'detached' });
+        await expectText(page, 'more.contact.phone.value', '08031234567');
+
+        await page.reload();
+        await unlockWithPin(page, ADA.pin);
+        await openMoreTab(page);
+        await expectText(page, 'more.identity.preferred.value', newName);
+        await expectText(page, 'more.identity.fullName.value', `Adanna ${before.lastName}`);
+        await expectText(page, 'more.contact.phone.value', '08031234567');
+      } finally {
+        Object.assign(ada, before);
+      }
+    },
+  },
+  {
+    name: 'the privacy switch and the Access sheet show the stored setting after a start, and the Access sheet refuses a short PIN',
+    async run({ page, baseUrl, server }) {
+      const ada = server.store.users.find((u) => u.email === ADA.email);
+      assert.ok(ada, 'no demo user ada');
+      const before = { isProfilePublic: ada.settings.isProfilePublic, pin: ada.pin };
+      try {
+        await openSignIn(page, baseUrl);
+        await signIn(page, ADA);
+        await openMoreTab(page);
+        assert.equal(await switchIsOn(page, 'more.access.privacy.switch'), false);
+        await visible(page, 'more.access.privacy.switch').click();
+        await waitUntil('the server holds the profile as private', async () => ada.settings.isProfilePublic === false);
+        await waitUntil('the switch shows private', () => switchIsOn(page, 'more.access.privacy.switch'));
+
+        await page.reload();
+        await unlockWithPin(page, ADA.pin);
+        await openMoreTab(page);
+        await waitUntil('the switch shows the stored private setting', () => switchIsOn(page, 'more.access.privacy.switch'));
+        await visible(page, 'more.access.edit').click();
+        await page.getByTestId('more.access.sheet').waitFor();
+        // The sheet's switch says "public".
+        assert.equal(await switchIsOn(page, 'more.access.public.switch'), false);
+
+        const requests = [];
+        page.on('request', (r) => {
+          if (r.url().includes('/api/user/settings/access')) requests.push(r.url());
+        });
+        await typeInto(page, 'more.access.pinInput', '12');
+        await page.getByTestId('more.access.sheet.save').click();
+        await expectText(page, 'more.access.pinInput.error', 'Kindly enter your 4-digit access pin');
+        assert.deepEqual(requests, []);
+        assert.equal(ada.pin, before.pin);
+      } finally {
+        Object.assign(ada.settings, { isProfilePublic: before.isProfilePublic });
+        ada.pin = before.pin;
+      }
+    },
+  },
+  {
+    name: 'a picture uploaded from the More tab shows as the profile picture only when the server made it one, before and after a reload',
+    async run({ page, baseUrl, server }) {
+      const tunde = server.store.users.find((u) => u.email === TUNDE.email);
+      const ada = server.store.users.find((u) => u.email === ADA.email);
+      assert.ok(tunde && ada, 'no demo users');
+      const kept = [tunde, ada].map((u) => ({ user: u, images: [...u.images], avatar: u.avatar }));
+      const png = fs.readFileSync(path.join(__dirname, '..', '..', 'assets', 'images', 'placeholder.png'));
+      try {
+        // Tunde has no picture: the bundled placeholder, then his first upload, which the server makes primary.
+        await openSignIn(page, baseUrl);
+        await signIn(page, TUNDE);
+        await openMoreTab(page);
+        const placeholder = await headerPicture(page);
+        assert.ok(placeholder && new URL(placeholder, baseUrl).origin === new URL(baseUrl).origin, `placeholder drawn from ${placeholder}`);
+        await uploadFromMoreTab(page, png);
+        await waitUntil('the server holds the picture', async () => tunde.avatar !== null);
+        await waitUntil('the header shows the new picture', async () => (await headerPicture(page)) !== placeholder);
+        const first = await headerPicture(page);
+        assert.ok(first.includes(tunde.avatar), `${first} is not the server's ${tunde.avatar}`);
+        await page.reload();
+        await unlockWithPin(page, TUNDE.pin);
+        await openMoreTab(page);
+        await waitUntil('the header shows the same picture after a reload', async () => (await headerPicture(page)) === first);
+
+        // Ada has one: her upload joins the thumbnails and the header keeps the server's primary.
+        await visible(page, 'more.logout.button').click();
+        await page.getByTestId('signin.screen.page').waitFor();
+        await signIn(page, ADA);
+        await openMoreTab(page);
+        const primary = await headerPicture(page);
+        const thumbnails = await visible(page, 'more.pictures.thumbnail').count();
+        await uploadFromMoreTab(page, png);
+        await waitUntil('the upload joins the thumbnails', async () => (await visible(page, 'more.pictures.thumbnail').count()) === thumbnails + 1);
+        assert.equal(await headerPicture(page), primary);
+        await page.reload();
+        await unlockWithPin(page, ADA.pin);
+        await openMoreTab(page);
+        await waitUntil('the header keeps the primary after a reload', async () => (await headerPicture(page)) === primary);
+      } finally {
+        for (const k of kept) Object.assign(k.user, { images: k.images, avatar: k.avatar });
       }
     },
   },

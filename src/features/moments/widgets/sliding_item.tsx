@@ -8,6 +8,7 @@ import { AppColors, outfitText } from '../../../services/theme';
 import { Utilities } from '../../../utils/utilities';
 import { momentsControllerProvider } from '../controllers/moments_controller';
 import { RoundArrowIcon } from './moment_icons';
+import { pictureSource } from '../../../common_widgets/picture_source';
 
 export interface SlidingItemProps {
   imageUrl: string;
@@ -26,7 +27,7 @@ export function SlidingItem({ imageUrl, title, header, linkTitle, onTap, testID 
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={[styles.card, { backgroundColor: tint }]}>
       <View style={styles.pictureBox}>
         {imageUrl === '' ? null : (
-          <Image testID={`${testID}.image`} source={{ uri: imageUrl }} contentFit="cover" style={styles.picture} />
+          <Image testID={`${testID}.image`} source={pictureSource(imageUrl)} contentFit="cover" style={styles.picture} />
         )}
       </View>
       <View style={styles.texts}>

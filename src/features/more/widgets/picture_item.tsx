@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useWatch } from '../../../providers';
 import { userControllerProvider } from '../controllers/user_controller';
+import { pictureSource } from '../../../common_widgets/picture_source';
 
 export const PICTURE_ITEM_SIZE = 45;
 export const PICTURE_ITEM_GAP = 10;
@@ -26,7 +27,7 @@ export function PictureItem({ url, testID = 'more.pictures.item' }: PictureItemP
   return (
     <View testID={testID} style={styles.box}>
       {address === '' ? null : (
-        <Image testID={`${testID}.image`} source={{ uri: address }} contentFit="cover" style={styles.image} />
+        <Image testID={`${testID}.image`} source={pictureSource(address)} contentFit="cover" style={styles.image} />
       )}
     </View>
   );

@@ -4,6 +4,7 @@ import { provider, StateController, type Ref } from '../../../providers';
 import { friendsRepositoryProvider, type FriendsRepository } from '../../../repositories/friends_repository';
 import { isJsonMap, readField, type GenericResponse } from '../../../services/api/api_data';
 import { Log } from '../../../utils/log';
+import { RunningByKey } from '../../../utils/running_by_key';
 import { ViewState } from '../../../utils/view_state';
 import { FriendListMapper } from '../mappers/friend_mapper';
 import { type FriendData } from '../models/friend_data';
@@ -54,7 +55,7 @@ export class FriendsController extends StateController<FriendsState> {
   private countTicket = 0;
   private running = 0;
   /** Adds and removals in flight by their kind and value: a second tap joins the first. */
-  private readonly inFlight = new Map<string, Promise<FriendsResult>>();
+  private readonly inFlight = new RunningByKey<FriendsResult>();
 
   constructor(private readonly ref: Ref) {
     super(FriendsState.initial());
@@ -142,13 +143,7 @@ export class FriendsController extends StateController<FriendsState> {
   }
 
   private once(key: string, send: () => Promise<GenericResponse>): Promise<FriendsResult> {
-    const running = this.inFlight.get(key);
-    if (running) return running;
-    const answer = this.change(send).finally(() => {
-      if (this.inFlight.get(key) === answer) this.inFlight.delete(key);
-    });
-    this.inFlight.set(key, answer);
-    return answer;
+    return this.inFlight.run(key, () => this.change(send));
   }
 
   private async change(send: () => Promise<GenericResponse>): Promise<FriendsResult> {

@@ -2,6 +2,7 @@
 import { provider, StateController, type Ref } from '../../../providers';
 import { momentsRepositoryProvider } from '../../../repositories/moments_repository';
 import { Log } from '../../../utils/log';
+import { RunningByKey } from '../../../utils/running_by_key';
 import { MomentProfileMapper } from '../mappers/moment_profile_mapper';
 import { type PublicProfileData } from '../models/public_profile_data';
 import { MomentProfileResponse } from '../models/response/moment_profile_response';
@@ -65,7 +66,7 @@ export class PublicProfileController extends StateController<PublicProfileState>
   /** The latest request of each user name; an older answer for the same name is dropped. */
   private readonly latest = new Map<string, number>();
   /** The load of each user name while it runs. */
-  private readonly running = new Map<string, Promise<void>>();
+  private readonly running = new RunningByKey<void>();
 
   constructor(private readonly ref: Ref) {
     super(PublicProfileState.initial());
@@ -95,13 +96,7 @@ export class PublicProfileController extends StateController<PublicProfileState>
    * completes with it (the opener and the page both ask: one request goes).
    */
   getPublicProfile(userName: string): Promise<void> {
-    const running = this.running.get(userName);
-    if (running) return running;
-    const load = this.load(userName).finally(() => {
-      if (this.running.get(userName) === load) this.running.delete(userName);
-    });
-    this.running.set(userName, load);
-    return load;
+    return this.running.run(userName, () => this.load(userName));
   }
 
   private async load(userName: string): Promise<void> {

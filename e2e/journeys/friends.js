@@ -51,14 +51,6 @@ function recordRequests(page, suffix) {
   return seen;
 }
 
-/** Clicks a field where it is drawn, clears it by the keyboard and types the text. */
-async function typeInto(page, testId, text) {
-  await visible(page, testId).click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
-}
-
 const journeys = [
   {
     name: 'ada adds a friend by user name, opens the profile, and blocks the friend from the list',
@@ -132,52 +124,48 @@ const journeys = [
       const profiles = recordRequests(page, `/user/public/${NEW_FRIEND}`);
       try {
         const before = friends.count();
-        await page.getByTestId('shell.tabbar.moments').click();
+        await tap(page.getByTestId('shell.tabbar.moments'));
         await page.getByTestId('moments.screen.page').filter({ visible: true }).waitFor();
         await expectText(page, 'moments.friends.count', String(before));
-        await visible(page, 'moments.friends.seeAll').click();
+        await tap(visible(page, 'moments.friends.seeAll'));
         await visible(page, 'friends.page').waitFor();
         await waitForRow(page, 'tundeb');
 
         // Blanks alone are refused before anything is sent.
-        await visible(page, 'friends.add.button').click();
-        await typeInto(page, 'friends.invite.userName.input', '   ');
-        await page.getByTestId('friends.invite.add.button').click();
+        await tap(visible(page, 'friends.add.button'));
+        await typeInto(visible(page, 'friends.invite.userName.input'), '   ');
+        await tap(page.getByTestId('friends.invite.add.button'));
         await page.getByText('Kindly enter your full name').waitFor();
         assert.deepEqual(adds, []);
-        await typeInto(page, 'friends.invite.userName.input', NEW_FRIEND);
-        await page.getByTestId('friends.invite.add.button').click();
+        await typeInto(visible(page, 'friends.invite.userName.input'), NEW_FRIEND);
+        await tap(page.getByTestId('friends.invite.add.button'));
         await page.getByTestId('friends.invite.sheet').waitFor({ state: 'detached' });
         assert.deepEqual(adds, ['POST /api/user/friends/add']);
         const row = await waitForRow(page, NEW_FRIEND);
 
         // One profile request for one opening.
-        await row.click();
+        await tap(row);
         await visible(page, 'profile.page').waitFor();
         await expectText(page, 'profile.header.userName', NEW_FRIEND);
         await page.waitForTimeout(500);
         assert.deepEqual(profiles, [`GET /api/user/public/${NEW_FRIEND}`]);
-        await visible(page, 'profile.bar.back').click();
+        await tap(visible(page, 'profile.bar.back'));
         await visible(page, 'friends.page').waitFor();
 
         // Back on the Moments tab the count has followed the add.
-        await visible(page, 'appBar.back.button').click();
+        await tap(visible(page, 'appBar.back.button'));
         await visible(page, 'moments.screen.page').waitFor();
         await expectText(page, 'moments.friends.count', String(before + 1));
 
         // And the block.
-        await visible(page, 'moments.friends.seeAll').click();
+        await tap(visible(page, 'moments.friends.seeAll'));
         await visible(page, 'friends.page').waitFor();
-        const again = await waitForRow(page, NEW_FRIEND);
-        await again.hover();
-        await page.mouse.down();
-        await page.waitForTimeout(800);
-        await page.mouse.up();
-        await page.getByTestId('friends.block.confirm').click();
+        await longPress(await waitForRow(page, NEW_FRIEND));
+        await tap(page.getByTestId('friends.block.confirm'));
         await visible(page, 'friends.report.page').waitFor();
-        await visible(page, 'friends.report.button').click();
+        await tap(visible(page, 'friends.report.button'));
         await visible(page, 'friends.page').waitFor();
-        await visible(page, 'appBar.back.button').click();
+        await tap(visible(page, 'appBar.back.button'));
         await visible(page, 'moments.screen.page').waitFor();
         await expectText(page, 'moments.friends.count', String(before));
       } finally {

@@ -31,14 +31,6 @@ function visible(page, testId) {
   return page.getByTestId(testId).filter({ visible: true });
 }
 
-/** Clicks a field where it is drawn, clears it by the keyboard and types the text. */
-async function typeInto(page, testId, text) {
-  await visible(page, testId).click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
-}
-
 /** Whether a switch (drawn as a checkbox input) is on. */
 function switchIsOn(page, testId) {
   return visible(page, testId).locator('input').isChecked();
@@ -59,9 +51,9 @@ function headerPicture(page) {
 
 /** Picks `png` from the More tab's upload sheet, as a user choosing a file. */
 async function uploadFromMoreTab(page, png) {
-  await visible(page, 'more.pictures.upload').click();
+  await tap(visible(page, 'more.pictures.upload'));
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('more.upload.sheet.gallery').click();
+  await tap(page.getByTestId('more.upload.sheet.gallery'));
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
 }
 
@@ -154,27 +146,27 @@ const journeys = [
         await openMoreTab(page);
         await expectText(page, 'more.contact.phone.value', '08031234567');
 
-        await visible(page, 'more.identity.edit').click();
+        await tap(visible(page, 'more.identity.edit'));
         await page.getByTestId('more.identity.sheet').waitFor();
-        await typeInto(page, 'more.identity.userName', newName);
-        await page.getByTestId('more.identity.sheet.save').click();
+        await typeInto(visible(page, 'more.identity.userName'), newName);
+        await tap(page.getByTestId('more.identity.sheet.save'));
         await page.getByTestId('more.identity.sheet').waitFor({ state: 'detached' });
         await expectText(page, 'more.identity.preferred.value', newName);
         assert.equal(ada.userName, newName);
 
         // The sheet opens on the new name; a save of another field sends it again.
-        await visible(page, 'more.identity.edit').click();
+        await tap(visible(page, 'more.identity.edit'));
         await page.getByTestId('more.identity.sheet').waitFor();
         assert.equal(await visible(page, 'more.identity.userName').inputValue(), newName);
-        await typeInto(page, 'more.identity.firstName', 'Adanna');
-        await page.getByTestId('more.identity.sheet.save').click();
+        await typeInto(visible(page, 'more.identity.firstName'), 'Adanna');
+        await tap(page.getByTestId('more.identity.sheet.save'));
         await page.getByTestId('more.identity.sheet').waitFor({ state: 'detached' });
         assert.deepEqual([ada.firstName, ada.userName], ['Adanna', newName]);
 
         // An untouched contact save: the row keeps the national number.
-        await visible(page, 'more.contact.edit').click();
+        await tap(visible(page, 'more.contact.edit'));
         await page.getByTestId('more.contact.sheet').waitFor();
-        await page.getByTestId('more.contact.sheet.save').click();
+        await tap(page.getByTestId('more.contact.sheet.save'));
         await page.getByTestId('more.contact.sheet').waitFor({ state: 'detached' });
         await expectText(page, 'more.contact.phone.value', '08031234567');
 
@@ -200,7 +192,7 @@ const journeys = [
         await signIn(page, ADA);
         await openMoreTab(page);
         assert.equal(await switchIsOn(page, 'more.access.privacy.switch'), false);
-        await visible(page, 'more.access.privacy.switch').click();
+        await tap(visible(page, 'more.access.privacy.switch'));
         await waitUntil('the server holds the profile as private', async () => ada.settings.isProfilePublic === false);
         await waitUntil('the switch shows private', () => switchIsOn(page, 'more.access.privacy.switch'));
 
@@ -208,7 +200,7 @@ const journeys = [
         await unlockWithPin(page, ADA.pin);
         await openMoreTab(page);
         await waitUntil('the switch shows the stored private setting', () => switchIsOn(page, 'more.access.privacy.switch'));
-        await visible(page, 'more.access.edit').click();
+        await tap(visible(page, 'more.access.edit'));
         await page.getByTestId('more.access.sheet').waitFor();
         // The sheet's switch says "public".
         assert.equal(await switchIsOn(page, 'more.access.public.switch'), false);
@@ -217,8 +209,8 @@ const journeys = [
         page.on('request', (r) => {
           if (r.url().includes('/api/user/settings/access')) requests.push(r.url());
         });
-        await typeInto(page, 'more.access.pinInput', '12');
-        await page.getByTestId('more.access.sheet.save').click();
+        await typeInto(visible(page, 'more.access.pinInput'), '12');
+        await tap(page.getByTestId('more.access.sheet.save'));
         await expectText(page, 'more.access.pinInput.error', 'Kindly enter your 4-digit access pin');
         assert.deepEqual(requests, []);
         assert.equal(ada.pin, before.pin);
@@ -254,7 +246,7 @@ const journeys = [
         await waitUntil('the header shows the same picture after a reload', async () => (await headerPicture(page)) === first);
 
         // Ada has one: her upload joins the thumbnails and the header keeps the server's primary.
-        await visible(page, 'more.logout.button').click();
+        await tap(visible(page, 'more.logout.button'));
         await page.getByTestId('signin.screen.page').waitFor();
         await signIn(page, ADA);
         await openMoreTab(page);

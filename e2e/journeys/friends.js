@@ -115,7 +115,7 @@ const journeys = [
     },
   },
   {
-    name: 'the friends count follows an add and a block, a name of blanks is refused, and a profile opens with one request',
+    name: 'the friends count follows an add and a block, a name of blanks is refused, a profile opens with one request, and Sync contact says where it works',
     async run({ page, baseUrl, server }) {
       await openSignIn(page, baseUrl);
       await signIn(page, ADA);
@@ -130,6 +130,10 @@ const journeys = [
         await tap(visible(page, 'moments.friends.seeAll'));
         await visible(page, 'friends.page').waitFor();
         await waitForRow(page, 'tundeb');
+
+        // The browser has no address book: "Sync contact" says where it works.
+        await tap(visible(page, 'friends.sync.button'));
+        await page.getByText('Syncing your contacts is available in the Android app').first().waitFor();
 
         // Blanks alone are refused before anything is sent.
         await tap(visible(page, 'friends.add.button'));

@@ -264,6 +264,48 @@ const journeys = [
       }
     },
   },
+  {
+    name: 'a long bio stays inside its card and shows whole on a tap, and 150 unread notifications show as "150"',
+    async run({ page, baseUrl, server }) {
+      const ada = server.store.users.find((u) => u.email === ADA.email);
+      assert.ok(ada, 'no demo user ada');
+      const { notificationsData } = require(path.join(__dirname, '..', '..', 'devserver', 'notifications_data.ts'));
+      const data = notificationsData(server.store);
+      const oldBio = ada.bio;
+      const kept = [...data.notifications];
+      const unread = kept.filter((n) => n.userId === ada.id && !n.read).length;
+      const now = new Date().toISOString();
+      for (let i = unread; i < 150; i++) {
+        data.notifications.push({ id: `n-many-${i}`, userId: ada.id, model: 'user', type: 'info', title: `Note ${i}`, description: 'More news', read: false, createdAt: now, updatedAt: now });
+      }
+      ada.bio = 'I collect stamps, old maps and recipes from every city I visit. '.repeat(14).trim();
+      try {
+        await openSignIn(page, baseUrl);
+        await signIn(page, ADA);
+        await openMoreTab(page);
+        const count = visible(page, 'more.screen.page').getByTestId('appBar.bell.count');
+        await waitUntil('the badge shows the count', async () => (await count.innerText()) === '150');
+        // Read, not changed: the count's text fits its badge.
+        const fits = await count.evaluate((el) => el.scrollWidth <= el.clientWidth && el.getBoundingClientRect().width <= el.parentElement.getBoundingClientRect().width);
+        assert.ok(fits, 'the count is cut by its badge');
+
+        const toggle = visible(page, 'more.about.bio.toggle');
+        const cutBox = await toggle.boundingBox();
+        const interests = await visible(page, 'more.interests').boundingBox();
+        assert.ok(cutBox.y + cutBox.height <= interests.y, 'the bio runs over the Interests section');
+        const bio = visible(page, 'more.about.bio');
+        assert.ok(await bio.evaluate((el) => el.scrollHeight > el.clientHeight + 1), 'the long bio is not cut');
+        await tap(toggle);
+        await waitUntil('the bio shows whole', async () => bio.evaluate((el) => el.scrollHeight <= el.clientHeight + 1));
+        const openBox = await toggle.boundingBox();
+        const movedInterests = await visible(page, 'more.interests').boundingBox();
+        assert.ok(openBox.height > cutBox.height && openBox.y + openBox.height <= movedInterests.y, 'the whole bio does not push the next section down');
+      } finally {
+        ada.bio = oldBio;
+        data.notifications = kept;
+      }
+    },
+  },
 ];
 
 module.exports = journeys;

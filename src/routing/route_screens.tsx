@@ -1,6 +1,8 @@
 // One screen component per route, made once: it checks the route's extra and
 // builds the page, or the route-error page when the extra is missing or wrong.
-import React, { type ComponentType, type JSX, useEffect, useMemo } from 'react';
+// While a page's code is still loading the screen stays blank.
+import React, { type ComponentType, type JSX, Suspense, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Log } from '../utils/log';
 import { extraCheckFor } from './route_extras';
@@ -26,7 +28,11 @@ function makeRouteScreen(name: RouteName): RouteScreen {
       if (message) Log.w('RouteScreen', message);
     }, [message]);
     if (!result.ok) return <RouteErrorScreen message={message ?? ''} />;
-    return <Page extra={result.value} />;
+    return (
+      <Suspense fallback={<View style={styles.loading} testID="route.page.loading" />}>
+        <Page extra={result.value} />
+      </Suspense>
+    );
   }
   RouteScreen.displayName = `RouteScreen(${name})`;
   return RouteScreen;
@@ -35,3 +41,7 @@ function makeRouteScreen(name: RouteName): RouteScreen {
 export const routeScreens = Object.fromEntries(
   [...rootRouteNames, ...branchRouteNames].map((n) => [n, makeRouteScreen(n)]),
 ) as { readonly [N in RouteName]: RouteScreen };
+
+const styles = StyleSheet.create({
+  loading: { flex: 1 },
+});

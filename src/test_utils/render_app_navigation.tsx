@@ -10,6 +10,7 @@ import { type Override, ProviderContainer, ProviderScope, overrideWithValue } fr
 import { AppNavigation } from '../routing/app_navigation';
 import { routerProvider } from '../routing/app_router';
 import { NavigationRouter } from '../routing/navigation_router';
+import { preloadRoutePages } from '../routing/route_pages';
 import { apiServiceProvider } from '../services/api/api_service';
 import { secureStorageProvider } from '../services/data_storage/secure_storage_provider';
 import { appUpdateLookupProvider, updatePromptStoreProvider } from '../services/platform/app_update/app_update_provider';
@@ -17,6 +18,10 @@ import { AppTheme, AppThemeProvider, navigationThemeFor } from '../services/them
 import { FakeAppUpdateLookup, MemoryUpdatePromptStore } from './fake_app_update';
 import { MemorySecureStore } from './memory_secure_store';
 import { OfflineApiClient } from './offline_api_client';
+
+// Pages load their code on first use; the tests draw them at once, so every
+// page's code is loaded before the first test of a file that uses this.
+beforeAll(() => preloadRoutePages(), 60_000);
 
 export interface RenderAppNavigationOptions {
   /** What the secure store holds at start (key to text). */

@@ -1,7 +1,9 @@
 // Moments: Ada opens the Moments tab and sees the strip of user cards, opens
 // the explore grid from the search field, finds a demo user by name, clears
 // the search and scrolls the grid to its end, which loads the next page.
-// Nothing on the backend changes.
+// With the mouse wheel: the grid pages only near its end, keeps the users in
+// view across a change of the column count, and a pasted search that leaves
+// a short list asks for no further page. Nothing on the backend changes.
 'use strict';
 /* global __dirname */
 
@@ -35,6 +37,36 @@ async function expectGridNames(page, expected, timeout = 10000) {
 
 async function scrollGridDown(page) {
   await wheel(page.getByTestId('moments.explore.grid').filter({ visible: true }), { dy: 1500 });
+}
+
+/** The further pages (2, 3, ...) asked for one search text, in order. */
+function feedPages(page) {
+  const seen = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.endsWith('/api/moments')) return;
+    seen.push({ search: url.searchParams.get('search') ?? '', page: Number(url.searchParams.get('page')) });
+  });
+  // The tab's strip and the grid's opening both ask for page 1: only the further pages count here.
+  return (search) => seen.filter((r) => r.search === search && r.page > 1).map((r) => r.page);
+}
+
+/** The user names of the cards whose top lies inside the grid, top to bottom, left to right. */
+async function namesInView(grid) {
+  return grid.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return [...el.querySelectorAll('[data-testid="moments.explore.card.userName"]')]
+      .map((n) => ({ n, r: n.closest('[data-testid="moments.explore.cell"]').getBoundingClientRect() }))
+      .filter(({ r }) => r.top >= box.top - 1 && r.top < box.bottom)
+      .sort((a, b) => a.r.top - b.r.top || a.r.left - b.r.left)
+      .map(({ n }) => n.textContent);
+  });
+}
+
+async function wheelOver(page, grid, dy) {
+  const box = await grid.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, dy);
 }
 
 const journeys = [
@@ -79,6 +111,63 @@ const journeys = [
         await scrollGridDown(page);
         await page.waitForTimeout(200);
       }
+    },
+  },
+  {
+    name: 'the explore grid pages only when wheeled near its end, keeps its users in view across a column change, and a pasted short search asks for no page',
+    async run({ page, baseUrl, server }) {
+      const feed = feedOf(server);
+      assert.ok(feed.length > PAGE_SIZE, `the demo feed has only ${feed.length} users, too few for a second page`);
+      const pagesOf = feedPages(page);
+
+      await openSignIn(page, baseUrl);
+      await signIn(page, ADA);
+      await page.getByTestId('shell.tabbar.moments').click();
+      await page.getByTestId('moments.screen.page').filter({ visible: true }).getByTestId('moments.search.field.tap').click();
+      const explore = page.getByTestId('moments.explore.page').filter({ visible: true });
+      const grid = explore.getByTestId('moments.explore.grid');
+      await explore.getByTestId('moments.explore.card.userName').filter({ hasText: feed[0].userName }).first().waitFor();
+
+      // A turn of the wheel that stays far from the end asks for nothing.
+      await wheelOver(page, grid, 300);
+      await page.waitForTimeout(600);
+      assert.deepEqual(pagesOf(''), [], 'a further page was asked for far from the end');
+
+      // Wheeling on towards the end asks for the second page, once.
+      const secondPage = explore.getByTestId('moments.explore.card.userName').filter({ hasText: feed[PAGE_SIZE].userName });
+      for (let i = 0; i < 40 && !pagesOf('').includes(2); i++) {
+        await wheelOver(page, grid, 200);
+        await page.waitForTimeout(100);
+      }
+      await secondPage.first().waitFor({ state: 'attached' });
+      assert.deepEqual(pagesOf(''), [2]);
+
+      // Three columns to two and back: the users at the top stay in view.
+      await page.waitForTimeout(300);
+      const before = await namesInView(grid);
+      assert.ok(before.length > 0 && before[0] !== feed[0].userName, `the grid is not scrolled: ${JSON.stringify(before)}`);
+      await explore.getByTestId('moments.explore.twoColumns').click();
+      await page.waitForTimeout(300);
+      const inTwo = await namesInView(grid);
+      assert.ok(inTwo.includes(before[0]), `${before[0]} left the view in two columns: ${JSON.stringify(inTwo)}`);
+      await explore.getByTestId('moments.explore.threeColumns').click();
+      await page.waitForTimeout(300);
+      const backInThree = await namesInView(grid);
+      assert.ok(backInThree.includes(before[0]), `${before[0]} left the view in three columns: ${JSON.stringify(backInThree)}`);
+      assert.deepEqual(pagesOf(''), [2], 'a change of the column count asked for a page');
+
+      // A search pasted in one go leaves three users: the list shrinks under the scroll position, and no page follows.
+      await explore.getByTestId('moments.explore.search').click();
+      const answered = page.waitForResponse((r) => /\/api\/moments\?search=chi&page=1/.test(r.url()));
+      await page.keyboard.insertText('chi');
+      await answered;
+      await page.waitForFunction(() => {
+        const cards = document.querySelectorAll('[data-testid="moments.explore.card.userName"]');
+        return cards.length > 0 && cards.length < 6;
+      });
+      await page.waitForTimeout(800);
+      assert.deepEqual(pagesOf('chi'), [], 'the short search asked for a further page by itself');
+      assert.equal(await page.getByText('No more data available').count(), 0, 'the end notice showed without a scroll');
     },
   },
 ];

@@ -1,16 +1,23 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { momentUsers, momentsPage, renderMomentsScreen, settle } from '../../../test_utils/moments_screen_harness';
 import { ok, refused } from '../../../test_utils/recording_fake';
 import { Utilities } from '../../../utils/utilities';
-import { FIRST_LOAD_DELAY_MS, MomentExploreScreen } from './moment_explore_screen';
+import {
+  FIRST_LOAD_DELAY_MS,
+  MomentExploreScreen,
+  asksForNextPage,
+  cellSizeFor,
+  rowAfterColumnChange,
+  rowHeightFor,
+} from './moment_explore_screen';
 
-const scrollEvent = (y: number) => ({
+const scrollEvent = (y: number, contentHeight = 2000) => ({
   nativeEvent: {
     contentOffset: { x: 0, y },
-    contentSize: { width: 360, height: 2000 },
+    contentSize: { width: 360, height: contentHeight },
     layoutMeasurement: { width: 360, height: 700 },
   },
 });
@@ -175,19 +182,27 @@ describe('MomentExploreScreen grid', () => {
 });
 
 describe('MomentExploreScreen paging', () => {
-  it('the end of the list asks for the next page once while it loads, then for the one after', async () => {
+  const grid = () => screen.getByTestId('moments.explore.grid');
+  /** A scroll of the grid (700 high) to `y` in a list `contentHeight` high. */
+  const scrollTo = (y: number, contentHeight = 2000) => fireEvent.scroll(grid(), scrollEvent(y, contentHeight));
+
+  it('asks for the next page once the user scrolls near the end, once while it loads, then for the one after', async () => {
     const view = await openLoaded();
-    const grid = () => screen.getByTestId('moments.explore.grid');
     const release = view.moments.hold('getMoments');
     view.moments.answerOnce('getMoments', momentsPage(momentUsers(20, 'p2')));
-    fireEvent.scroll(grid(), scrollEvent(1300));
-    fireEvent(grid(), 'onEndReached', { distanceFromEnd: 0 });
-    fireEvent(grid(), 'onEndReached', { distanceFromEnd: 0 });
+    scrollTo(400);
+    await settle();
+    expect(pageCalls(view)).toHaveLength(1);
+    scrollTo(700);
+    scrollTo(900);
     await settle();
     expect(pageCalls(view).slice(1)).toEqual([['', 2, 20]]);
     release();
     await settle();
-    fireEvent(grid(), 'onEndReached', { distanceFromEnd: 0 });
+    scrollTo(1300, 3700);
+    await settle();
+    expect(pageCalls(view).slice(1)).toEqual([['', 2, 20]]);
+    scrollTo(2400, 3700);
     await settle();
     expect(pageCalls(view).slice(1)).toEqual([
       ['', 2, 20],
@@ -195,35 +210,93 @@ describe('MomentExploreScreen paging', () => {
     ]);
   });
 
-  it('a list that was never scrolled asks for nothing at its end', async () => {
+  it('a list that fits the grid asks for nothing, whatever scroll events come', async () => {
     const view = await openLoaded(momentUsers(3));
-    fireEvent(screen.getByTestId('moments.explore.grid'), 'onEndReached', { distanceFromEnd: 0 });
+    scrollTo(0, 500);
+    scrollTo(10, 500);
     await settle();
     expect(pageCalls(view)).toHaveLength(1);
   });
 
-  it('after a new search the end of a short result asks for nothing until the user scrolls it', async () => {
+  it.each([
+    ['a result that fits the grid', 500, 0],
+    ['a result still longer than the grid', 1500, 800],
+  ])('a search that shortens the list under the scroll position pages by itself never: %s', async (_case, height, clampedY) => {
     const view = await openLoaded();
-    fireEvent.scroll(screen.getByTestId('moments.explore.grid'), scrollEvent(1300));
+    scrollTo(1200, 3000);
     view.moments.answer('getMoments', momentsPage(momentUsers(2, 'few')));
     fireEvent.changeText(screen.getByTestId('moments.explore.search'), 'few');
     await settle();
-    fireEvent(screen.getByTestId('moments.explore.grid'), 'onEndReached', { distanceFromEnd: 0 });
+    // The browser moves the offset back inside the shorter list.
+    scrollTo(clampedY, height);
     await settle();
     expect(pageCalls(view).slice(1)).toEqual([['few', 1, 20]]);
     expect(view.notices).toEqual([]);
   });
 
-  it('an empty further page shows "No more data available" each time the end is reached', async () => {
+  it('an empty further page shows "No more data available" each time the user scrolls to the end', async () => {
     const view = await openLoaded();
     view.moments.answer('getMoments', momentsPage([]));
-    const grid = () => screen.getByTestId('moments.explore.grid');
-    fireEvent.scroll(grid(), scrollEvent(1300));
-    for (let i = 0; i < 2; i++) {
-      fireEvent(grid(), 'onEndReached', { distanceFromEnd: 0 });
+    // Seven rows of 470 (the test window is 750 wide).
+    fireEvent(grid(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 700 } } });
+    fireEvent(grid(), 'contentSizeChange', 750, 3290);
+    for (const y of [2580, 2590]) {
+      scrollTo(y, 3290);
       await settle();
     }
+    // The rows near the end are drawn in batches.
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
     expect(view.notices).toEqual(['No more data available', 'No more data available']);
     expect(screen.getAllByTestId('moments.explore.progress')).toHaveLength(1);
+  });
+
+  it('a change of the column count opens the new grid at the row of the users shown first, and asks for no page', async () => {
+    const view = await openLoaded(momentUsers(40));
+    const list = () => screen.UNSAFE_getByType(FlatList);
+    const cellWidth = StyleSheet.flatten(screen.getAllByTestId('moments.explore.cell')[0].props.style).width;
+    const rowOf3 = 2 * cellWidth + 10;
+    // Five rows down in three columns: user 15 is first in view.
+    scrollTo(5 * rowOf3 + 4, 6000);
+    fireEvent.press(screen.getByTestId('moments.explore.twoColumns'));
+    expect(list().props.numColumns).toBe(2);
+    expect(list().props.initialScrollIndex).toBe(7);
+    fireEvent.press(screen.getByTestId('moments.explore.threeColumns'));
+    expect(list().props.initialScrollIndex).toBe(4);
+    await settle();
+    expect(pageCalls(view)).toHaveLength(1);
+  });
+});
+
+describe('explore grid rules', () => {
+  it.each([
+    ['moving down to within a grid height of the end', 0, { y: 700, contentHeight: 2000, viewportHeight: 700 }, true],
+    ['moving down, still further than a grid height away', 0, { y: 500, contentHeight: 2000, viewportHeight: 700 }, false],
+    ['at the very end, moving down', 1200, { y: 1300, contentHeight: 2000, viewportHeight: 700 }, true],
+    ['moving up near the end (a list that shrank)', 1300, { y: 1200, contentHeight: 2000, viewportHeight: 700 }, false],
+    ['standing still at the end', 1300, { y: 1300, contentHeight: 2000, viewportHeight: 700 }, false],
+    ['a list that fits the grid', 0, { y: 10, contentHeight: 700, viewportHeight: 700 }, false],
+  ])('asksForNextPage: %s', (_case, previousY, scroll, expected) => {
+    expect(asksForNextPage(previousY, scroll)).toBe(expected);
+  });
+
+  const width = 412;
+  const row3 = rowHeightFor(width, 3);
+  const row2 = rowHeightFor(width, 2);
+  it.each([
+    ['at the top', 0, 3, 2, 0],
+    ['row 5 of three columns (user 15) to two columns', 5 * row3 + 1, 3, 2, 7],
+    ['row 7 of two columns (user 14) to three columns', 7 * row2 + 1, 2, 3, 4],
+    ['half way through a row keeps that row', 2.5 * row3, 3, 2, 3],
+  ])('rowAfterColumnChange: %s', (_case, y, from, to, row) => {
+    expect(rowAfterColumnChange(y, width, from, to)).toBe(row);
+  });
+
+  it('a row is a cell twice as high as wide plus the gap', () => {
+    const { width: w, height } = cellSizeFor(width, 3);
+    expect(w).toBeCloseTo((width - 40 - 20) / 3);
+    expect(height).toBe(2 * w);
+    expect(rowHeightFor(width, 3)).toBe(height + 10);
   });
 });

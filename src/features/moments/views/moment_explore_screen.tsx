@@ -1,6 +1,7 @@
 // The explore grid: a search over every user as the user types, and a grid
-// of user cards in three or two columns that loads a further page at its end.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// of user cards in three or two columns that loads a further page when the
+// user scrolls near its end.
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -23,7 +24,7 @@ import { useFocusNode, useTextFieldController } from '../../../common_widgets/te
 import { useRead, useWatch } from '../../../providers';
 import { AppColors, outfitText, useAppTheme } from '../../../services/theme';
 import { momentsControllerProvider } from '../controllers/moments_controller';
-import { type MomentsData } from '../models/moments_data';
+import { MomentsData } from '../models/moments_data';
 import { EmptyMomentsWidget } from '../widgets/empty_moments_widget';
 import { MomentFlexibleWidget } from '../widgets/moment_widget';
 import { useOpenPublicProfile } from '../widgets/open_public_profile';
@@ -38,6 +39,44 @@ const progressCell: Cell = { kind: 'progress' };
 
 /** Grid columns: 2 when chosen, else 3. */
 export const columnsFor = (twoColumns: boolean) => (twoColumns ? 2 : 3);
+
+/** A cell's size in a page of that width: twice as high as wide. */
+export function cellSizeFor(pageWidth: number, columns: number): { width: number; height: number } {
+  const width = Math.max(0, (pageWidth - 2 * INSET - GAP * (columns - 1)) / columns);
+  return { width, height: width * 2 };
+}
+
+/** A row of cells with the gap below it. */
+export const rowHeightFor = (pageWidth: number, columns: number) => cellSizeFor(pageWidth, columns).height + GAP;
+
+export interface GridScroll {
+  readonly y: number;
+  readonly contentHeight: number;
+  readonly viewportHeight: number;
+}
+
+/**
+ * Whether a scroll asks for the next page: it moved down, in a list taller
+ * than the grid, to within one grid height of the end. A list that shrinks
+ * under the scroll position (a new search) only moves the offset up, and a
+ * list that fits cannot scroll, so neither asks by itself.
+ */
+export function asksForNextPage(previousY: number, scroll: GridScroll): boolean {
+  const { y, contentHeight, viewportHeight } = scroll;
+  if (contentHeight <= viewportHeight || y <= previousY) return false;
+  return contentHeight - (y + viewportHeight) <= viewportHeight;
+}
+
+/**
+ * The row to show first after a change of the column count, so that the
+ * users at the top of the grid stay at the top.
+ */
+export function rowAfterColumnChange(y: number, pageWidth: number, from: number, to: number): number {
+  const rowHeight = rowHeightFor(pageWidth, from);
+  if (rowHeight <= 0 || y <= 0) return 0;
+  const firstIndex = Math.floor(y / rowHeight) * from;
+  return Math.floor(firstIndex / to);
+}
 
 function FadeIn({ children }: { children: React.ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(0));
@@ -58,6 +97,46 @@ function RowGap() {
   return <View style={styles.rowGap} />;
 }
 
+interface ExploreCellProps {
+  readonly moment: MomentsData;
+  readonly width: number;
+  readonly height: number;
+  readonly loading: boolean;
+  readonly onOpen: (userName: string) => void;
+}
+
+/** One user's cell; it draws again only when its own record, size or state changes. */
+const ExploreCell = memo(
+  function ExploreCell({ moment, width, height, loading, onOpen }: ExploreCellProps) {
+    const size = { width, height };
+    if (loading) {
+      return (
+        <View style={size}>
+          <Shimmer height="100%" testID="moments.explore.skeleton" />
+        </View>
+      );
+    }
+    return (
+      <Pressable
+        testID="moments.explore.cell"
+        accessibilityRole="button"
+        onPress={() => onOpen(moment.userName)}
+        style={size}
+      >
+        <FadeIn>
+          <MomentFlexibleWidget moment={moment} testID="moments.explore.card" />
+        </FadeIn>
+      </Pressable>
+    );
+  },
+  (a, b) =>
+    a.width === b.width &&
+    a.height === b.height &&
+    a.loading === b.loading &&
+    a.onOpen === b.onOpen &&
+    MomentsData.equals(a.moment, b.moment),
+);
+
 export function MomentExploreScreen() {
   const theme = useAppTheme();
   const controller = useRead(momentsControllerProvider);
@@ -67,12 +146,14 @@ export function MomentExploreScreen() {
   const search = useTextFieldController();
   const focus = useFocusNode();
   const [twoColumns, setTwoColumns] = useState(false);
-  // A list shorter than the page reports its end at once; only a scroll by the user
-  // through the current list asks for more.
-  const scrolled = useRef(false);
+  const columns = columnsFor(twoColumns);
+  // The row that a new grid (after a change of the column count) opens at.
+  const [firstRow, setFirstRow] = useState(0);
+  const lastY = useRef(0);
+  const pageWidthNow = useRef(0);
   const firstPage = useCallback(
     (searchQuery: string) => {
-      scrolled.current = false;
+      setFirstRow(0);
       void controller.getMoments({ searchQuery });
     },
     [controller],
@@ -85,22 +166,34 @@ export function MomentExploreScreen() {
     return () => clearTimeout(timer);
   }, [firstPage, focus, search]);
 
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (e.nativeEvent.contentOffset.y > 0) scrolled.current = true;
-  }, []);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      const scroll = { y: contentOffset.y, contentHeight: contentSize.height, viewportHeight: layoutMeasurement.height };
+      const asks = asksForNextPage(lastY.current, scroll);
+      lastY.current = scroll.y;
+      // The controller refuses a page while a page or a first page runs; asking it first keeps the screen from trying.
+      if (asks && controller.canLoadMore) void controller.getMoreMoments();
+    },
+    [controller],
+  );
 
-  const loadMore = useCallback(() => {
-    // The controller refuses a page while a page or a first page runs; asking it first keeps the screen from trying.
-    if (!scrolled.current || !controller.canLoadMore) return;
-    void controller.getMoreMoments();
-  }, [controller]);
+  const chooseColumns = (two: boolean) => {
+    const to = columnsFor(two);
+    if (to === columns) return;
+    const row = rowAfterColumnChange(lastY.current, pageWidthNow.current, columns, to);
+    // The new grid's own scroll to that row is not the user's: it asks for nothing.
+    lastY.current = row * rowHeightFor(pageWidthNow.current, to);
+    setFirstRow(row);
+    setTwoColumns(two);
+  };
 
   const cells = useMemo<Cell[]>(() => [...moments.map((moment): Cell => ({ kind: 'user', moment })), progressCell], [moments]);
-  const columns = columnsFor(twoColumns);
 
   const grid = (pageWidth: number) => {
-    const cellWidth = Math.max(0, (pageWidth - 2 * INSET - GAP * (columns - 1)) / columns);
-    const cellSize = { width: cellWidth, height: cellWidth * 2 };
+    pageWidthNow.current = pageWidth;
+    const cellSize = cellSizeFor(pageWidth, columns);
+    const rowHeight = rowHeightFor(pageWidth, columns);
     const renderItem = ({ item }: { item: Cell }) => {
       if (item.kind === 'progress') {
         return (
@@ -109,27 +202,17 @@ export function MomentExploreScreen() {
           </View>
         );
       }
-      if (isLoading) {
-        return (
-          <View style={cellSize}>
-            <Shimmer height="100%" testID="moments.explore.skeleton" />
-          </View>
-        );
-      }
-      const { moment } = item;
       return (
-        <Pressable
-          testID="moments.explore.cell"
-          accessibilityRole="button"
-          onPress={() => openProfile(moment.userName)}
-          style={cellSize}
-        >
-          <FadeIn>
-            <MomentFlexibleWidget moment={moment} testID="moments.explore.card" />
-          </FadeIn>
-        </Pressable>
+        <ExploreCell
+          moment={item.moment}
+          width={cellSize.width}
+          height={cellSize.height}
+          loading={isLoading}
+          onOpen={openProfile}
+        />
       );
     };
+    const rows = Math.ceil(cells.length / columns);
     return moments.length === 0 ? (
       <EmptyMomentsWidget />
     ) : (
@@ -141,14 +224,16 @@ export function MomentExploreScreen() {
         numColumns={columns}
         keyExtractor={(item, i) => (item.kind === 'user' ? `${item.moment.id}-${i}` : 'progress')}
         renderItem={renderItem}
+        // Every row has the same height: a jump lands where it aims, and few cells stay mounted.
+        getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+        initialScrollIndex={firstRow > 0 && firstRow < rows ? firstRow : undefined}
         columnWrapperStyle={styles.columnGap}
         ItemSeparatorComponent={RowGap}
-        windowSize={5}
-        initialNumToRender={12}
+        windowSize={4}
+        initialNumToRender={4}
+        maxToRenderPerBatch={3}
         onScroll={onScroll}
         scrollEventThrottle={100}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.05}
         contentContainerStyle={styles.gridContent}
       />
     );
@@ -180,7 +265,7 @@ export function MomentExploreScreen() {
                   testID="moments.explore.twoColumns"
                   accessibilityRole="button"
                   accessibilityState={{ selected: twoColumns }}
-                  onPress={() => setTwoColumns(true)}
+                  onPress={() => chooseColumns(true)}
                   style={styles.icon}
                 >
                   <SvgWidget path={twoColumns ? 'assets/icons/two_group_dark.svg' : 'assets/icons/two_group.svg'} width={22} height={22} />
@@ -189,7 +274,7 @@ export function MomentExploreScreen() {
                   testID="moments.explore.threeColumns"
                   accessibilityRole="button"
                   accessibilityState={{ selected: !twoColumns }}
-                  onPress={() => setTwoColumns(false)}
+                  onPress={() => chooseColumns(false)}
                   style={styles.icon}
                 >
                   <SvgWidget

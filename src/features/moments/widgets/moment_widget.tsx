@@ -60,7 +60,6 @@ export interface MomentFlexibleWidgetProps {
 }
 
 export function MomentFlexibleWidget({ moment, testID = 'moments.grid.card' }: MomentFlexibleWidgetProps) {
-  useWatch(momentsControllerProvider);
   const [load, setLoad] = usePictureLoad(moment.avatar);
   return (
     <View testID={testID} style={styles.cell}>

@@ -8,8 +8,9 @@ import { Utilities } from '../../../utils/utilities';
 import {
   FIRST_LOAD_DELAY_MS,
   MomentExploreScreen,
-  asksForNextPage,
   cellSizeFor,
+  gridContentHeight,
+  nearTheEnd,
   rowAfterColumnChange,
   rowHeightFor,
 } from './moment_explore_screen';
@@ -210,6 +211,24 @@ describe('MomentExploreScreen paging', () => {
     ]);
   });
 
+  it('a scroll to the end while a page loads asks once that page has landed, if the user still stands at the end', async () => {
+    const view = await openLoaded();
+    const release = view.moments.hold('getMoments');
+    view.moments.answerOnce('getMoments', momentsPage(momentUsers(1, 'p2')));
+    // Seven rows of 470 (the test window is 750 wide): 3290.
+    scrollTo(2400, 3290);
+    scrollTo(2590, 3290);
+    await settle();
+    expect(pageCalls(view).slice(1)).toEqual([['', 2, 20]]);
+    release();
+    await settle();
+    // One more user makes eight rows; the user stands within a grid height of their end.
+    expect(pageCalls(view).slice(1)).toEqual([
+      ['', 2, 20],
+      ['', 3, 20],
+    ]);
+  });
+
   it('a list that fits the grid asks for nothing, whatever scroll events come', async () => {
     const view = await openLoaded(momentUsers(3));
     scrollTo(0, 500);
@@ -271,14 +290,13 @@ describe('MomentExploreScreen paging', () => {
 
 describe('explore grid rules', () => {
   it.each([
-    ['moving down to within a grid height of the end', 0, { y: 700, contentHeight: 2000, viewportHeight: 700 }, true],
-    ['moving down, still further than a grid height away', 0, { y: 500, contentHeight: 2000, viewportHeight: 700 }, false],
-    ['at the very end, moving down', 1200, { y: 1300, contentHeight: 2000, viewportHeight: 700 }, true],
-    ['moving up near the end (a list that shrank)', 1300, { y: 1200, contentHeight: 2000, viewportHeight: 700 }, false],
-    ['standing still at the end', 1300, { y: 1300, contentHeight: 2000, viewportHeight: 700 }, false],
-    ['a list that fits the grid', 0, { y: 10, contentHeight: 700, viewportHeight: 700 }, false],
-  ])('asksForNextPage: %s', (_case, previousY, scroll, expected) => {
-    expect(asksForNextPage(previousY, scroll)).toBe(expected);
+    ['within a grid height of the end', { y: 700, contentHeight: 2000, viewportHeight: 700 }, true],
+    ['at the very end', { y: 1300, contentHeight: 2000, viewportHeight: 700 }, true],
+    ['further than a grid height away', { y: 500, contentHeight: 2000, viewportHeight: 700 }, false],
+    ['a list that fits the grid', { y: 0, contentHeight: 700, viewportHeight: 700 }, false],
+    ['a grid not laid out yet', { y: 0, contentHeight: 0, viewportHeight: 0 }, false],
+  ])('nearTheEnd: %s', (_case, scroll, expected) => {
+    expect(nearTheEnd(scroll)).toBe(expected);
   });
 
   const width = 412;
@@ -293,10 +311,13 @@ describe('explore grid rules', () => {
     expect(rowAfterColumnChange(y, width, from, to)).toBe(row);
   });
 
-  it('a row is a cell twice as high as wide plus the gap', () => {
+  it('a row is a cell twice as high as wide plus the gap; the grid is its rows and the padding below', () => {
     const { width: w, height } = cellSizeFor(width, 3);
     expect(w).toBeCloseTo((width - 40 - 20) / 3);
     expect(height).toBe(2 * w);
     expect(rowHeightFor(width, 3)).toBe(height + 10);
+    expect(gridContentHeight(0, width, 3)).toBe(0);
+    expect(gridContentHeight(7, width, 3)).toBeCloseTo(3 * height + 2 * 10 + 30);
+    expect(gridContentHeight(7, width, 2)).toBeCloseTo(4 * cellSizeFor(width, 2).height + 3 * 10 + 30);
   });
 });

@@ -33,6 +33,7 @@ import { useOpenPublicProfile } from '../widgets/open_public_profile';
 export const FIRST_LOAD_DELAY_MS = 500;
 const GAP = 10;
 const INSET = 20;
+const GRID_BOTTOM = 30;
 
 type Cell = { readonly kind: 'user'; readonly moment: MomentsData } | { readonly kind: 'progress' };
 const progressCell: Cell = { kind: 'progress' };
@@ -56,15 +57,19 @@ export interface GridScroll {
 }
 
 /**
- * Whether a scroll asks for the next page: it moved down, in a list taller
- * than the grid, to within one grid height of the end. A list that shrinks
- * under the scroll position (a new search) only moves the offset up, and a
- * list that fits cannot scroll, so neither asks by itself.
+ * Whether the grid shows the last grid height of a list taller than the grid.
+ * Only a scroll down by the user arms the grid to ask for a page there: a
+ * list that shrinks under the scroll position (a new search) only moves the
+ * offset up, and a list that fits cannot scroll, so neither asks by itself.
  */
-export function asksForNextPage(previousY: number, scroll: GridScroll): boolean {
-  const { y, contentHeight, viewportHeight } = scroll;
-  if (contentHeight <= viewportHeight || y <= previousY) return false;
-  return contentHeight - (y + viewportHeight) <= viewportHeight;
+export function nearTheEnd({ y, contentHeight, viewportHeight }: GridScroll): boolean {
+  return contentHeight > viewportHeight && contentHeight - (y + viewportHeight) <= viewportHeight;
+}
+
+/** The height of a grid of that many cells (its padding below included). */
+export function gridContentHeight(cells: number, pageWidth: number, columns: number): number {
+  const rows = Math.ceil(cells / columns);
+  return rows === 0 ? 0 : rows * rowHeightFor(pageWidth, columns) - GAP + GRID_BOTTOM;
 }
 
 /**
@@ -149,10 +154,14 @@ export function MomentExploreScreen() {
   const columns = columnsFor(twoColumns);
   // The row that a new grid (after a change of the column count) opens at.
   const [firstRow, setFirstRow] = useState(0);
-  const lastY = useRef(0);
+  // Where the grid stands, and whether the user has scrolled down since the
+  // list was filled or the last page was asked for.
+  const scroll = useRef<GridScroll>({ y: 0, contentHeight: 0, viewportHeight: 0 });
+  const armed = useRef(false);
   const pageWidthNow = useRef(0);
   const firstPage = useCallback(
     (searchQuery: string) => {
+      armed.current = false;
       setFirstRow(0);
       void controller.getMoments({ searchQuery });
     },
@@ -166,29 +175,42 @@ export function MomentExploreScreen() {
     return () => clearTimeout(timer);
   }, [firstPage, focus, search]);
 
+  const askIfNearTheEnd = useCallback(() => {
+    // The controller refuses a page while a page or a first page runs; asking it first keeps the screen from trying.
+    if (!armed.current || !nearTheEnd(scroll.current) || !controller.canLoadMore) return;
+    armed.current = false;
+    void controller.getMoreMoments();
+  }, [controller]);
+
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      const scroll = { y: contentOffset.y, contentHeight: contentSize.height, viewportHeight: layoutMeasurement.height };
-      const asks = asksForNextPage(lastY.current, scroll);
-      lastY.current = scroll.y;
-      // The controller refuses a page while a page or a first page runs; asking it first keeps the screen from trying.
-      if (asks && controller.canLoadMore) void controller.getMoreMoments();
+      if (contentOffset.y > scroll.current.y) armed.current = true;
+      scroll.current = { y: contentOffset.y, contentHeight: contentSize.height, viewportHeight: layoutMeasurement.height };
+      askIfNearTheEnd();
     },
-    [controller],
+    [askIfNearTheEnd],
   );
+
+  const cells = useMemo<Cell[]>(() => [...moments.map((moment): Cell => ({ kind: 'user', moment })), progressCell], [moments]);
+
+  // A scroll to the end while a load ran asked for nothing: once the list has
+  // its new length, the grid asks then, if the user still stands at its end.
+  useEffect(() => {
+    scroll.current = { ...scroll.current, contentHeight: gridContentHeight(cells.length, pageWidthNow.current, columns) };
+    askIfNearTheEnd();
+  }, [cells, columns, askIfNearTheEnd]);
 
   const chooseColumns = (two: boolean) => {
     const to = columnsFor(two);
     if (to === columns) return;
-    const row = rowAfterColumnChange(lastY.current, pageWidthNow.current, columns, to);
-    // The new grid's own scroll to that row is not the user's: it asks for nothing.
-    lastY.current = row * rowHeightFor(pageWidthNow.current, to);
+    const row = rowAfterColumnChange(scroll.current.y, pageWidthNow.current, columns, to);
+    // The new grid's own scroll to that row is not the user's: it arms nothing.
+    scroll.current = { ...scroll.current, y: row * rowHeightFor(pageWidthNow.current, to) };
+    armed.current = false;
     setFirstRow(row);
     setTwoColumns(two);
   };
-
-  const cells = useMemo<Cell[]>(() => [...moments.map((moment): Cell => ({ kind: 'user', moment })), progressCell], [moments]);
 
   const grid = (pageWidth: number) => {
     pageWidthNow.current = pageWidth;
@@ -300,7 +322,7 @@ const styles = StyleSheet.create({
   viewChoice: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginLeft: 8, padding: 2 },
   fill: { flex: 1 },
-  gridContent: { paddingHorizontal: INSET, paddingBottom: 30 },
+  gridContent: { paddingHorizontal: INSET, paddingBottom: GRID_BOTTOM },
   columnGap: { gap: GAP },
   rowGap: { height: GAP },
   centre: { alignItems: 'center', justifyContent: 'center' },

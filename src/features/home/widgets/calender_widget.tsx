@@ -2,7 +2,9 @@
 // under the day numbers; paging to a month loads that month's birthdays.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+// The calendar alone: the package's index brings its agenda and lists, and lodash and moment with them.
+import Calendar from 'react-native-calendars/src/calendar';
+import { type DateData } from 'react-native-calendars/src/types';
 
 import { useRead, useWatch } from '../../../providers';
 import { AppColors, argb, outfitText } from '../../../services/theme';

@@ -10,7 +10,7 @@
 const assert = require('node:assert/strict');
 const path = require('node:path');
 
-const { clearField, tap, typeInto, wheel } = require('../lib/gestures');
+const { clearField, expectFocused, tap, typeInto, wheel } = require('../lib/gestures');
 const { ADA, openSignIn, signIn } = require('../lib/steps');
 
 const SEARCHED = { text: 'kelechi', userName: 'kelechi.okoro' };
@@ -61,12 +61,6 @@ async function namesInView(grid) {
       .sort((a, b) => a.r.top - b.r.top || a.r.left - b.r.left)
       .map(({ n }) => n.textContent);
   });
-}
-
-async function wheelOver(page, grid, dy) {
-  const box = await grid.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, dy);
 }
 
 const journeys = [
@@ -122,21 +116,21 @@ const journeys = [
 
       await openSignIn(page, baseUrl);
       await signIn(page, ADA);
-      await page.getByTestId('shell.tabbar.moments').click();
-      await page.getByTestId('moments.screen.page').filter({ visible: true }).getByTestId('moments.search.field.tap').click();
+      await tap(page.getByTestId('shell.tabbar.moments'));
+      await tap(page.getByTestId('moments.screen.page').filter({ visible: true }).getByTestId('moments.search.field.tap'));
       const explore = page.getByTestId('moments.explore.page').filter({ visible: true });
       const grid = explore.getByTestId('moments.explore.grid');
       await explore.getByTestId('moments.explore.card.userName').filter({ hasText: feed[0].userName }).first().waitFor();
 
       // A turn of the wheel that stays far from the end asks for nothing.
-      await wheelOver(page, grid, 300);
+      await wheel(grid, { dy: 300 });
       await page.waitForTimeout(600);
       assert.deepEqual(pagesOf(''), [], 'a further page was asked for far from the end');
 
       // Wheeling on towards the end asks for the second page, once.
       const secondPage = explore.getByTestId('moments.explore.card.userName').filter({ hasText: feed[PAGE_SIZE].userName });
       for (let i = 0; i < 40 && !pagesOf('').includes(2); i++) {
-        await wheelOver(page, grid, 200);
+        await wheel(grid, { dy: 200 });
         await page.waitForTimeout(100);
       }
       await secondPage.first().waitFor({ state: 'attached' });
@@ -146,19 +140,21 @@ const journeys = [
       await page.waitForTimeout(300);
       const before = await namesInView(grid);
       assert.ok(before.length > 0 && before[0] !== feed[0].userName, `the grid is not scrolled: ${JSON.stringify(before)}`);
-      await explore.getByTestId('moments.explore.twoColumns').click();
+      await tap(explore.getByTestId('moments.explore.twoColumns'));
       await page.waitForTimeout(300);
       const inTwo = await namesInView(grid);
       assert.ok(inTwo.includes(before[0]), `${before[0]} left the view in two columns: ${JSON.stringify(inTwo)}`);
-      await explore.getByTestId('moments.explore.threeColumns').click();
+      await tap(explore.getByTestId('moments.explore.threeColumns'));
       await page.waitForTimeout(300);
       const backInThree = await namesInView(grid);
       assert.ok(backInThree.includes(before[0]), `${before[0]} left the view in three columns: ${JSON.stringify(backInThree)}`);
       assert.deepEqual(pagesOf(''), [2], 'a change of the column count asked for a page');
 
       // A search pasted in one go leaves three users: the list shrinks under the scroll position, and no page follows.
-      await explore.getByTestId('moments.explore.search').click();
+      await tap(explore.getByTestId('moments.explore.search'));
+      await expectFocused(explore.getByTestId('moments.explore.search'));
       const answered = page.waitForResponse((r) => /\/api\/moments\?search=chi&page=1/.test(r.url()));
+      // A paste puts the whole text in at once, as one change of the field.
       await page.keyboard.insertText('chi');
       await answered;
       await page.waitForFunction(() => {

@@ -25,13 +25,13 @@ describe('AmountText', () => {
     }
   });
 
-  it('gives both parts the size, weight and colour asked for, the sign in Roboto', () => {
+  it('gives both parts the size, weight and colour asked for, the sign in the system font (it has the sign)', () => {
     render(<AmountText amount={12} size={20} weight={700} color="#123456" />);
     const sign = style('common.amount.text.sign');
     const number = style('common.amount.text.number');
     expect(sign).toMatchObject({ fontSize: 20, fontWeight: '700', color: '#123456' });
     expect(number).toMatchObject({ fontSize: 20, fontWeight: '700', color: '#123456' });
-    expect(sign.fontFamily).toMatch(/^Roboto/);
+    expect(sign.fontFamily).toBeUndefined();
     expect(number.fontFamily).toMatch(/^Outfit/);
   });
 });

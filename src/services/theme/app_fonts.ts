@@ -1,46 +1,23 @@
+// Android: the Outfit weights as font files. The first page's weights hold the
+// first draw (they are local files, read at once); the others load beside it.
+// The system font (Roboto) has the naira sign, so no file is loaded for it.
 import { Outfit_300Light } from '@expo-google-fonts/outfit/300Light';
 import { Outfit_400Regular } from '@expo-google-fonts/outfit/400Regular';
 import { Outfit_500Medium } from '@expo-google-fonts/outfit/500Medium';
 import { Outfit_600SemiBold } from '@expo-google-fonts/outfit/600SemiBold';
 import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
 import { Outfit_800ExtraBold } from '@expo-google-fonts/outfit/800ExtraBold';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
+import { useEffect } from 'react';
 
-// Each weight is its own family: Android picks a loaded font by family name
-// only, so a weight change has to change the family too.
-export type FontWeight = 300 | 400 | 500 | 600 | 700 | 800;
+import { Log } from '../../utils/log';
+import { type FontWeight, firstPageWeights, outfitFamily } from './font_families';
 
-const outfitFamilies: Record<FontWeight, string> = {
-  300: 'Outfit_300Light',
-  400: 'Outfit_400Regular',
-  500: 'Outfit_500Medium',
-  600: 'Outfit_600SemiBold',
-  700: 'Outfit_700Bold',
-  800: 'Outfit_800ExtraBold',
-};
+export { type FontWeight, outfitFamily } from './font_families';
 
-// Outfit has no naira sign; the "₦ " before amounts is drawn in Roboto.
-const robotoFamilies: Record<FontWeight, string> = {
-  300: 'Roboto_400Regular',
-  400: 'Roboto_400Regular',
-  500: 'Roboto_500Medium',
-  600: 'Roboto_600SemiBold',
-  700: 'Roboto_700Bold',
-  800: 'Roboto_700Bold',
-};
-
-/** The loaded "Outfit" family of the given weight. */
-export function outfitFamily(weight: FontWeight = 500): string {
-  return outfitFamilies[weight];
-}
-
-/** The loaded Roboto family of the given weight, for the naira sign. */
-export function nairaSignFamily(weight: FontWeight = 500): string {
-  return robotoFamilies[weight];
+/** The family for the "₦ " before an amount: the system font, which has the sign. */
+export function nairaSignFamily(_weight: FontWeight = 500): string | undefined {
+  return undefined;
 }
 
 /** Family name to font file, as expo-font loads them. */
@@ -51,13 +28,24 @@ export const appFonts = {
   Outfit_600SemiBold,
   Outfit_700Bold,
   Outfit_800ExtraBold,
-  Roboto_400Regular,
-  Roboto_500Medium,
-  Roboto_600SemiBold,
-  Roboto_700Bold,
 } as const;
 
-/** Loads the app's fonts; answers [loaded, error] like expo-font's `useFonts`. */
+type Family = keyof typeof appFonts;
+const firstFamilies = new Set<string>(firstPageWeights.map((w) => outfitFamily(w)));
+const pick = (first: boolean) =>
+  Object.fromEntries(Object.entries(appFonts).filter(([family]) => firstFamilies.has(family) === first)) as Partial<
+    Record<Family, number>
+  >;
+const firstPageFonts = pick(true);
+const laterFonts = pick(false);
+
+/** Loads the app's fonts; answers [loaded, error] like expo-font's `useFonts`, for the first page's weights. */
 export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(appFonts);
+  const result = useFonts(firstPageFonts);
+  useEffect(() => {
+    loadAsync(laterFonts).catch((error: unknown) => {
+      Log.w('AppFonts', `A font did not load: ${error instanceof Error ? error.message : String(error)}`);
+    });
+  }, []);
+  return result;
 }

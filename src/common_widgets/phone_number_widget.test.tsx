@@ -10,6 +10,7 @@ import {
   searchCountries,
   validatePhoneNumber,
 } from './phone_number_widget';
+import type * as PhoneWidgetModule from './phone_number_widget';
 import { TextFieldController } from './text_field_controller';
 
 function renderPhone() {
@@ -65,6 +66,23 @@ describe('searchCountries', () => {
     ['+234', 'NG'],
   ])('%p finds %p', (text, iso) => {
     expect(searchCountries(text).map((c) => c.isoCode)).toContain(iso);
+  });
+});
+
+describe('the country list', () => {
+  it('is built at its first use, once, sorted by name', () => {
+    jest.isolateModules(() => {
+      const getCountries = jest.fn(jest.requireActual('libphonenumber-js/mobile').getCountries);
+      jest.doMock('libphonenumber-js/mobile', () => ({ ...jest.requireActual('libphonenumber-js/mobile'), getCountries }));
+      const widget = require('./phone_number_widget') as typeof PhoneWidgetModule;
+      expect(getCountries).not.toHaveBeenCalled();
+      const list = widget.allCountries();
+      expect(widget.allCountries()).toBe(list);
+      expect(getCountries).toHaveBeenCalledTimes(1);
+      const names = list.map((c) => c.name);
+      expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b)));
+      expect(widget.countryByIso('ng')).toMatchObject({ isoCode: 'NG', dialCode: '+234', flag: '🇳🇬' });
+    });
   });
 });
 

@@ -48,26 +48,31 @@ function flagOf(isoCode: string): string {
   return String.fromCodePoint(...[...isoCode.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
 }
 
-/** Every country the number library knows, by name. */
-export const countries: readonly Country[] = getCountries()
-  .map((isoCode) => ({
-    isoCode,
-    dialCode: `+${getCountryCallingCode(isoCode)}`,
-    name: countryNames[isoCode] ?? isoCode,
-    flag: flagOf(isoCode),
-  }))
-  .sort((a, b) => a.name.localeCompare(b.name));
+let countryList: readonly Country[] | undefined;
+
+/** Every country the number library knows, by name; built at its first use, not at start. */
+export function allCountries(): readonly Country[] {
+  countryList ??= getCountries()
+    .map((isoCode) => ({
+      isoCode,
+      dialCode: `+${getCountryCallingCode(isoCode)}`,
+      name: countryNames[isoCode] ?? isoCode,
+      flag: flagOf(isoCode),
+    }))
+    .sort((a, b) => a.name.localeCompare(b.name));
+  return countryList;
+}
 
 export function countryByIso(isoCode: string): Country | undefined {
-  return countries.find((c) => c.isoCode === isoCode.toUpperCase());
+  return allCountries().find((c) => c.isoCode === isoCode.toUpperCase());
 }
 
 /** Name, ISO code or dial code contains the search text. */
 export function searchCountries(text: string): readonly Country[] {
   const needle = text.trim().toLowerCase();
-  if (needle === '') return countries;
+  if (needle === '') return allCountries();
   const digits = needle.replace(/^\+/, '');
-  return countries.filter(
+  return allCountries().filter(
     (c) =>
       c.name.toLowerCase().includes(needle) ||
       c.isoCode.toLowerCase() === needle ||
@@ -98,8 +103,6 @@ export function validatePhoneNumber(text: string | null | undefined): string | n
   return null;
 }
 
-const nigeria = countryByIso('NG') as Country;
-
 export function PhoneNumberWidget({
   controller,
   onChanged,
@@ -109,7 +112,7 @@ export function PhoneNumberWidget({
   const dims = useAppDimension();
   const theme = useAppTheme();
   const text = useControllerText(controller);
-  const [country, setCountry] = useState<Country>(() => countryByIso(initialIsoCode) ?? nigeria);
+  const [country, setCountry] = useState<Country>(() => countryByIso(initialIsoCode) ?? (countryByIso('NG') as Country));
   const [picking, setPicking] = useState(false);
   const [search, setSearch] = useState('');
   const [error, setError] = useState<string | null>(null);

@@ -9,7 +9,6 @@
 // cards mounted while the explore grid scrolls through many users, and the
 // REST client's cost over plain axios. --skip takes size, paint, home, grid, rest.
 'use strict';
-/* global __dirname */
 
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');

@@ -1,7 +1,7 @@
 // The REST client's cost over plain axios, against one loopback server, under
 // the app's Jest setup. Run by `npm run bench` (scripts/bench.js), which reads
 // the figures from the file named by BENCH_OUT; `npm test` does not run it.
-import axios from 'axios';
+import { create } from 'axios';
 import fs from 'node:fs';
 import http from 'node:http';
 import { type AddressInfo } from 'node:net';
@@ -62,7 +62,7 @@ it(
       overrideWithValue(offlineDataProvider, store),
     ]);
     const api = new ApiService(container);
-    const plain = axios.create({ baseURL: `${origin}/api`, headers: { Authorization: 'Bearer bench-token' } });
+    const plain = create({ baseURL: `${origin}/api`, headers: { Authorization: 'Bearer bench-token' } });
     const appGet = () => api.get('user/profile', { useToken: true });
     const plainGet = () => plain.get('user/profile');
 

@@ -22,6 +22,13 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
     shouldStartLoadWithLockIdentifier: jest.fn(),
   },
 }));
+// Screens draw the progress bar at once at its fraction: its one-second growth
+// runs on JavaScript frames, which would go on after a test's last act().
+// gradient_progress_bar.test.tsx tests the real one.
+jest.mock('./src/common_widgets/gradient_progress_bar', () => ({
+  ...jest.requireActual('./src/common_widgets/gradient_progress_bar'),
+  GradientProgressBar: jest.requireActual('./src/test_utils/still_progress_bar').StillProgressBar,
+}));
 jest.mock('@react-native-community/datetimepicker', () => require('./test/mocks/datetimepicker'));
 jest.mock('@react-native-firebase/app', () => require('./test/mocks/firebase').app);
 jest.mock('@react-native-firebase/analytics', () => require('./test/mocks/firebase').analytics);

@@ -1,6 +1,7 @@
 import { EnvironmentVariables, Global, resetEnvironmentVariablesForTests } from './global';
 import { main, type StartupDeps } from './main';
 import { createStartupStore } from './root/startup_state';
+import { expectLogged } from './test_utils/log_lines';
 
 function deps(envText: string | Error, lock: () => Promise<void> = async () => {}) {
   const calls: string[] = [];
@@ -74,12 +75,34 @@ describe('main', () => {
   ])('stops with %s: shows the reason, releases the splash, installs no hooks', async (_n, env, reason) => {
     const { d, calls } = deps(env);
     const startup = createStartupStore();
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await main(startup, d);
     const phase = startup.getState();
     expect(phase.kind).toBe('failed');
     expect(phase.kind === 'failed' && phase.reason).toMatch(reason);
     expect(calls).toEqual(['hold', 'env', 'release']);
+    expectLogged('error', `[Startup] Start-up failed: ${phase.kind === 'failed' ? phase.reason : ''}`);
+  });
+
+  it('stops when Firebase cannot be set up, and says why', async () => {
+    const { d, calls } = deps('BASE_URL=https://x\nCLIENT_KEY=k');
+    d.telemetry.initialize = async () => {
+      throw new Error('invalid API key');
+    };
+    const startup = createStartupStore();
+    await main(startup, d);
+    expect(startup.getState()).toEqual({ kind: 'failed', reason: 'invalid API key' });
+    expect(calls).toEqual(['hold', 'env', 'release']);
+    expectLogged('error', '[Startup] Start-up failed: invalid API key');
+  });
+
+  it('keeps the app going when a crash cannot be recorded, and logs both errors', async () => {
+    const { d, fire } = deps('BASE_URL=https://x\nCLIENT_KEY=k');
+    d.telemetry.recordFatal = () => {
+      throw new Error('crash reporter not ready');
+    };
+    await main(createStartupStore(), d);
+    expect(() => fire(new TypeError('x is undefined'))).not.toThrow();
+    expectLogged('error', '[Startup] Crash not recorded (x is undefined): crash reporter not ready');
   });
 
   it('sets the configuration once: a second set is refused', async () => {

@@ -48,6 +48,10 @@ function reasonOf(error: unknown): string {
   return error instanceof Error ? error.message : 'The app could not start';
 }
 
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /**
  * The start-up sequence: splash held, configuration read, Firebase, error
  * hooks, analytics, portrait lock, then the root view is mounted.
@@ -70,7 +74,14 @@ export async function main(startup: StartupStore, deps: StartupDeps = defaultSta
     deps.platform.releaseSplash();
     return;
   }
-  deps.installErrorHooks((error) => deps.telemetry.recordFatal(error));
+  deps.installErrorHooks((error) => {
+    try {
+      deps.telemetry.recordFatal(error);
+    } catch (failure) {
+      // A throw from inside the global handler would end the app after all.
+      Log.e('Startup', `Crash not recorded (${messageOf(error)}): ${messageOf(failure)}`);
+    }
+  });
   void deps.telemetry.setAnalyticsCollectionEnabled(true).catch(() => undefined);
   void deps.platform
     .lockPortrait()

@@ -4,6 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import { clampFraction, GradientProgressBar, progressFraction } from './gradient_progress_bar';
 
+// jest.setup.ts draws screens with a still bar; this is the animated one.
+jest.unmock('./gradient_progress_bar');
+
 const fillWidth = () => StyleSheet.flatten(screen.getByTestId('common.progress.bar.fill').props.style).width;
 
 describe('progress fractions', () => {

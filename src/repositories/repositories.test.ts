@@ -28,6 +28,7 @@ import { DeviceInfoService, deviceInfoServiceProvider } from '../services/device
 import { filePartProvider } from '../services/platform/file_part/file_part_provider';
 import { BlobFilePart } from '../test_utils/blob_file_part';
 import { FakeDeviceFacts } from '../test_utils/fake_device_facts';
+import { expectLogged } from '../test_utils/log_lines';
 import {
   RecordingServer,
   formParts,
@@ -557,6 +558,7 @@ describe('failures come back as answers, never as exceptions', () => {
     const answer = await row.run(repositories());
     const message = name.startsWith('auth.') ? ACCOUNT_FAILURE : DEFAULT_ERROR_MESSAGE;
     expect(answer).toMatchObject({ code: 100, message, data: undefined });
+    expectLogged('warn', /^\[\w+Repository\] Unreadable answer: /);
   });
 
   it.each([
@@ -574,6 +576,7 @@ describe('failures come back as answers, never as exceptions', () => {
     const answer = await repositories().user.uploadProfilePicture(form);
     expect(server.requests).toHaveLength(0);
     expect(answer).toMatchObject({ code: 100, message: DEFAULT_ERROR_MESSAGE });
+    expectLogged('warn', '[UserRepository] Unreadable answer: No such file: file:///gone.png');
   });
 
   it('a failure to read the device facts reaches the caller', async () => {

@@ -11,6 +11,7 @@ import { overrideWith } from '../providers';
 import { ApiService, apiServiceProvider } from '../services/api/api_service';
 import { ConnectionStatus } from '../services/api/connection_status';
 import { telemetry } from '../services/platform/telemetry/telemetry';
+import { expectLogged } from '../test_utils/log_lines';
 import { branchStack, renderAppNavigation, rootStack } from '../test_utils/render_app_navigation';
 import { type NavigationRouter } from './navigation_router';
 import { RecordingServer, jsonReply } from '../test_utils/recording_server';
@@ -34,18 +35,21 @@ const startPages: Record<string, string> = {
 
 describe('start redirect', () => {
   it.each([
-    ['nothing stored', ['onboardingOptionScreen'], undefined],
-    ['a stored user without the flag', ['onboardingOptionScreen'], login({})],
-    ['an unverified user', ['signInScreen'], login({ emailVerified: false })],
-    ['a verified user', ['signInScreen', 'login-pin'], login({ emailVerified: true })],
-    ['a record that is not JSON', ['onboardingOptionScreen'], '{"user": '],
-    ['a record of the wrong shape', ['onboardingOptionScreen'], JSON.stringify({ user: { emailVerified: 'yes' } })],
-  ])('%s: the app opens on %j', async (_case, expected, stored) => {
+    ['nothing stored', ['onboardingOptionScreen'], undefined, null],
+    ['a stored user without the flag', ['onboardingOptionScreen'], login({}), null],
+    ['an unverified user', ['signInScreen'], login({ emailVerified: false }), null],
+    ['a verified user', ['signInScreen', 'login-pin'], login({ emailVerified: true }), null],
+    ['a record that is not JSON', ['onboardingOptionScreen'], '{"user": ', 'the text is not JSON'],
+    ['a record of the wrong shape', ['onboardingOptionScreen'], JSON.stringify({ user: { emailVerified: 'yes' } }), 'unexpected value at user.emailVerified'],
+  ])('%s: the app opens on %j', async (_case, expected, stored, unreadable) => {
     const { router } = await renderAppNavigation({ stored: stored === undefined ? {} : { loginResponseKey: stored } });
     expect(rootStack(router)).toEqual(expected);
     expect(screen.getByTestId(startPages[expected[expected.length - 1]])).toBeTruthy();
     // "/" is replaced before its page is built: the splash never shows.
     expect(screen.queryByTestId('startup.splash.page')).toBeNull();
+    if (unreadable) {
+      expectLogged('warn', `[StartRedirect] Stored sign-in unreadable: The record under "loginResponseKey" cannot be read: ${unreadable}`);
+    }
   });
 
   it('redirects only "/": going to the home tab with a verified user stays there', async () => {
@@ -117,6 +121,8 @@ describe('go and push', () => {
     act(() => router.push('_moreDetails'));
     await settle();
     expect(screen.getByTestId('route.error.message')).toHaveTextContent('No route named "_moreDetails"');
+    expectLogged('warn', '[AppRouter] No route named "/no-such-page"');
+    expectLogged('warn', '[AppRouter] No route named "_moreDetails"');
   });
 });
 
@@ -173,6 +179,8 @@ describe('extras', () => {
     await settle();
     expect(router.currentRouteName).toBe(name);
     expect(screen.getByTestId('route.error.message')).toHaveTextContent(`The page "${name}" cannot open`, { exact: false });
+    // The names hold no character special to a pattern.
+    expectLogged('warn', new RegExp(`^\\[RouteScreen\\] The page "${name}" cannot open: `));
   });
 
   it('the success page reads absent texts as empty', async () => {

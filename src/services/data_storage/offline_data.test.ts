@@ -1,6 +1,7 @@
 import { type LoginResponse } from '../../features/auth/models/response/login_response';
 import { UserProfileResponse } from '../../features/more/models/response/user_profile_response';
 import { ProviderContainer, overrideWithValue } from '../../providers';
+import { expectLogged } from '../../test_utils/log_lines';
 import { MemorySecureStore } from '../../test_utils/memory_secure_store';
 import { aSavedBank } from '../../test_utils/wallet_fixtures';
 import {
@@ -229,6 +230,7 @@ describe('OfflineData.clearData', () => {
     await expect(data.clearData()).rejects.toThrow('accessTokenKey');
     expect(device.values.has('loginResponseKey')).toBe(false);
     expect(device.values.has('userProfileResponseKey')).toBe(false);
+    expectLogged('warn', '[OfflineData] Sign-out could not delete accessTokenKey');
   });
 });
 

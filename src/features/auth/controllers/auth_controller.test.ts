@@ -15,6 +15,7 @@ import {
   type AuthOperation,
   type FakeAnswer,
 } from '../../../test_utils/fake_auth_repository';
+import { expectLogged } from '../../../test_utils/log_lines';
 import { MemorySecureStore } from '../../../test_utils/memory_secure_store';
 import { SignUpRequest } from '../models/request/sign_up_request';
 import {
@@ -58,10 +59,7 @@ function expectLoadingCleared(controller: AuthController, states: readonly AuthS
 }
 
 describe('AuthController', () => {
-  beforeEach(() => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-  afterEach(() => jest.restoreAllMocks());
+
 
   describe('signUp', () => {
     it('stores the token and the sign-in record, then publishes the signed-in state with the countdown', async () => {
@@ -380,13 +378,14 @@ describe('AuthController', () => {
     });
 
     it.each(resends.flatMap((r) => [
-      { ...r, answer: refused('Too many requests', 429) as FakeAnswer, message: 'Too many requests' },
-      { ...r, answer: { throws: new Error('boom') } as FakeAnswer, message: SOMETHING_WENT_WRONG },
-    ]))('$name keeps "Resend" when it fails ($message)', async ({ name, operation, answer, message }) => {
+      { ...r, answer: refused('Too many requests', 429) as FakeAnswer, message: 'Too many requests', logged: null },
+      { ...r, answer: { throws: new Error('boom') } as FakeAnswer, message: SOMETHING_WENT_WRONG, logged: '[AuthController] Resending the code failed: boom' },
+    ]))('$name keeps "Resend" when it fails ($message)', async ({ name, operation, answer, message, logged }) => {
       const { repository, controller } = await expired();
       repository.answer(operation, answer);
       await expect(controller[name]()).resolves.toBeUndefined();
       expect(controller.state).toMatchObject({ timeoutDuration: 0, showResendButton: true, message });
+      if (logged) expectLogged('warn', logged);
     });
 
     it("leaves another request's loading flag alone, and refuses a second tap while one is on its way", async () => {
@@ -456,16 +455,17 @@ describe('AuthController', () => {
     });
 
     it.each([
-      ['a refusal', refused('Server error', 500) as FakeAnswer],
-      ['no connection', offline() as FakeAnswer],
-      ['a thrown error', { throws: new Error('boom') } as FakeAnswer],
-    ])('wipes the session whatever the server answers: %s', async (_case, answer) => {
+      ['a refusal', refused('Server error', 500) as FakeAnswer, null],
+      ['no connection', offline() as FakeAnswer, null],
+      ['a thrown error', { throws: new Error('boom') } as FakeAnswer, '[AuthController] Sign-out request failed: boom'],
+    ])('wipes the session whatever the server answers: %s', async (_case, answer, logged) => {
       const { repository, store, router, controller } = setUp(signedIn);
       repository.answer('logout', answer);
       await expect(controller.logout()).resolves.toBe(false);
       expect(router.location.name).toBe(SIGN_IN_ROUTE);
       expect(store.snapshot()).toEqual(kept);
       expect(controller.state.isLoggedIn).toBe(false);
+      if (logged) expectLogged('warn', logged);
     });
 
     it('returns every per-user controller to its initial state, this one included, and keeps the rest', async () => {
@@ -544,6 +544,8 @@ describe('AuthController', () => {
       expect(controller.state.isLoggedIn).toBe(false);
       // The other keys are still deleted.
       expect(store.values.has('loginResponseKey')).toBe(false);
+      expectLogged('warn', '[OfflineData] Sign-out could not delete accessTokenKey');
+      expectLogged('warn', '[AuthController] Sign-out could not delete every record: Sign-out could not delete accessTokenKey');
     });
 
     it("keeps the records of a sign-in made while the sign-out's request was out", async () => {

@@ -6,6 +6,7 @@ import { OfflineDataImpl, offlineDataProvider } from '../../../services/data_sto
 import { biometricsProvider } from '../../../services/platform/biometrics/biometrics_provider';
 import { FakeAuthRepository, ok, refused, type FakeAnswer } from '../../../test_utils/fake_auth_repository';
 import { FakeBiometrics } from '../../../test_utils/fake_biometrics';
+import { expectLogged, loggedLines } from '../../../test_utils/log_lines';
 import { MemorySecureStore } from '../../../test_utils/memory_secure_store';
 import { SOMETHING_WENT_WRONG, authControllerProvider } from './auth_controller';
 import {
@@ -18,16 +19,6 @@ import {
 
 const offline = () => new GenericResponse(100, NO_CONNECTION_MESSAGE);
 
-// What the controller wrote to the developer log during the test.
-let logLines: string[] = [];
-beforeEach(() => {
-  logLines = [];
-  for (const level of ['debug', 'info', 'warn', 'error', 'log'] as const) {
-    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      logLines.push(args.map(String).join(' '));
-    });
-  }
-});
 afterEach(() => jest.restoreAllMocks());
 
 /** Lets the checks that construction starts finish. */
@@ -87,6 +78,7 @@ describe('BiometricsController', () => {
       const controller = container.read(biometricsControllerProvider);
       await settle();
       expect(controller.state.canUseBiometrics).toBe(false);
+      expectLogged('warn', '[BiometricsController] Could not ask for biometrics: no activity');
     });
   });
 
@@ -209,8 +201,8 @@ describe('BiometricsController', () => {
     repository.answer('loginWithBiometrics', refused('Nope'));
     await controller.authenticateWithBiometric({ isRegister: true });
     await controller.authenticateWithBiometric();
-    expect(logLines.length).toBeGreaterThan(0);
-    expect(logLines.join('\n')).not.toContain('secret-pass-key');
+    expect(loggedLines().length).toBeGreaterThan(0);
+    expect(loggedLines().join('\n')).not.toContain('secret-pass-key');
   });
 });
 

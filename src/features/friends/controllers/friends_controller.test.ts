@@ -3,6 +3,7 @@ import { ProviderContainer, overrideWithValue } from '../../../providers';
 import { friendsRepositoryProvider } from '../../../repositories/friends_repository';
 import { GenericResponse } from '../../../services/api/api_data';
 import { FakeFriendsRepository, ok, refused } from '../../../test_utils/fake_friends_repository';
+import { expectLogged } from '../../../test_utils/log_lines';
 import { FRIENDS_ERROR_MESSAGE, FriendsState, friendsControllerProvider } from './friends_controller';
 
 const friendRecord = (id: string, dob: string | null = '1990-03-05T00:00:00.000Z') => ({
@@ -56,12 +57,12 @@ describe('FriendsController.getFriends', () => {
   });
 
   it.each([
-    ['a refusal', refused('Token expired', 400), { isSuccess: false, message: 'Token expired' }, 'Token expired'],
-    ['an answer without a data object', new GenericResponse(200, 'Odd', ''), { isSuccess: false, message: FRIENDS_ERROR_MESSAGE }, undefined],
-    ['a wrongly typed record', ok({ data: [{ friendId: 3 }] }), { isSuccess: false, message: FRIENDS_ERROR_MESSAGE }, undefined],
-    ['a record without details', ok({ data: [friendRecord('a'), { friendId: 'b' }] }), { isSuccess: false, message: FRIENDS_ERROR_MESSAGE }, undefined],
-    ['a thrown error', { throws: new Error('socket closed') }, { isSuccess: false, message: FRIENDS_ERROR_MESSAGE }, 'socket closed'],
-  ])('empties the list after %s', async (_name, answer, result, message) => {
+    ['a refusal', refused('Token expired', 400), { isSuccess: false, message: 'Token expired' }, 'Token expired', null],
+    ['an answer without a data object', new GenericResponse(200, 'Odd', ''), { isSuccess: false, message: FRIENDS_ERROR_MESSAGE }, undefined, /^\[FriendsController\] Friend list not loaded: \[/],
+    ['a wrongly typed record', ok({ data: [{ friendId: 3 }] }), { isSuccess: false, message: FRIENDS_ERROR_MESSAGE }, undefined, /^\[FriendsController\] Friend list not loaded: \[/],
+    ['a record without details', ok({ data: [friendRecord('a'), { friendId: 'b' }] }), { isSuccess: false, message: FRIENDS_ERROR_MESSAGE }, undefined, '[FriendsController] Friend list not loaded: A friendship record has no "details"'],
+    ['a thrown error', { throws: new Error('socket closed') }, { isSuccess: false, message: FRIENDS_ERROR_MESSAGE }, 'socket closed', '[FriendsController] Friend list not loaded: socket closed'],
+  ])('empties the list after %s', async (_name, answer, result, message, logged) => {
     const { repository, controller } = setUp();
     repository.answerOnce('getFriends', ok(page('a')));
     await controller.getFriends();
@@ -71,6 +72,7 @@ describe('FriendsController.getFriends', () => {
     expect(controller.state.isLoading).toBe(false);
     if (message !== undefined) expect(controller.state.message).toBe(message);
     else expect(controller.state.message).not.toBe('');
+    if (logged) expectLogged('warn', logged);
   });
 
   it('lets the list load started last decide the list, whatever the order of the answers', async () => {
@@ -147,14 +149,15 @@ describe('FriendsController add and remove', () => {
   });
 
   it.each([
-    ['a refusal', refused('User not found', 404), 'User not found'],
-    ['a thrown error', { throws: new Error('boom') }, FRIENDS_ERROR_MESSAGE],
-  ])('a removal refused by %s answers failure and reloads nothing', async (_name, answer, message) => {
+    ['a refusal', refused('User not found', 404), 'User not found', null],
+    ['a thrown error', { throws: new Error('boom') }, FRIENDS_ERROR_MESSAGE, '[FriendsController] Friend change failed: boom'],
+  ])('a removal refused by %s answers failure and reloads nothing', async (_name, answer, message, logged) => {
     const { repository, controller } = setUp();
     repository.answer('removeFriend', answer);
     await expect(controller.removeFriend('u-2')).resolves.toEqual({ isSuccess: false, message });
     expect([repository.callsOf('getFriends'), repository.callsOf('getFriendsCount')]).toEqual([[], []]);
     expect(controller.state).toMatchObject({ isLoading: false, message });
+    if (logged) expectLogged('warn', logged);
   });
 
   it.each([

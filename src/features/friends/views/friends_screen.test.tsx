@@ -8,6 +8,7 @@ import { settingsDialogTexts } from '../../../common_widgets/show_settings_dialo
 import { type ContactsPermissionStatus } from '../../../services/platform/contacts/contacts_types';
 import { ok, refused } from '../../../test_utils/fake_friends_repository';
 import { renderSocialScreen, settle } from '../../../test_utils/friends_screen_harness';
+import { expectLogged } from '../../../test_utils/log_lines';
 import { friendsControllerProvider } from '../controllers/friends_controller';
 import { BLOCK_QUESTION } from '../widgets/friend_widget';
 import { FriendsScreen } from './friends_screen';
@@ -331,6 +332,7 @@ describe('FriendsScreen address-book upload', () => {
     await sync();
     expect(harness.users.callsOf('syncContacts')).toEqual([]);
     expect([...harness.failures, ...harness.successes]).toEqual([]);
+    expectLogged('warn', '[ContactUpload] The address book could not be read: access refused');
   });
 
   it('shows the spinner while the upload runs, refuses a second start and shows a failure', async () => {
@@ -344,6 +346,7 @@ describe('FriendsScreen address-book upload', () => {
     await act(async () => release());
     await settle();
     expect(harness.failures).toEqual(['Invalid contacts']);
+    expectLogged('warn', '[ContactController] Upload of entries 1-1 refused (400)');
     expect(harness.users.callsOf('syncContacts')).toHaveLength(1);
     expect(within(screen.getByTestId('friends.sync.button')).getByText('Sync contact')).toBeTruthy();
   });

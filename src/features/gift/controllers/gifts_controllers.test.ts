@@ -4,6 +4,7 @@ import { complimentsRepositoryProvider } from '../../../repositories/compliments
 import { giftsRepositoryProvider } from '../../../repositories/gift_repository';
 import { FakeComplimentsRepository } from '../../../test_utils/fake_compliments_repository';
 import { FakeGiftRepository, ok, refused } from '../../../test_utils/fake_gift_repository';
+import { expectLogged } from '../../../test_utils/log_lines';
 import {
   aCompliment,
   aGift,
@@ -55,19 +56,20 @@ describe('GiftsController.getGifts', () => {
   });
 
   it.each([
-    ['a refusal', refused('Not allowed'), 'Not allowed', ViewState.error],
+    ['a refusal', refused('Not allowed'), 'Not allowed', ViewState.error, null],
     // A success that lists nothing new: the load went well.
-    ['an answer without "data"', ok({ currentPage: 1 }, 'Nothing new'), 'Nothing new', ViewState.idle],
-    ['a data that is no object', ok([giftJson()]), 'Something went wrong', ViewState.error],
-    ['a data that is text', ok('oops'), 'Something went wrong', ViewState.error],
-    ['a gift that fails to read', ok(giftsPageJson([giftJson({ donationProgress: 'half' })])), 'Something went wrong', ViewState.error],
-    ['a thrown error', { throws: new Error('socket closed') }, 'Something went wrong', ViewState.error],
-  ])('keeps the gifts shown after %s', async (_name, answer, message, loadState) => {
+    ['an answer without "data"', ok({ currentPage: 1 }, 'Nothing new'), 'Nothing new', ViewState.idle, null],
+    ['a data that is no object', ok([giftJson()]), 'Something went wrong', ViewState.error, '[GiftsController] Gift list unreadable: The gift answer holds no data object'],
+    ['a data that is text', ok('oops'), 'Something went wrong', ViewState.error, '[GiftsController] Gift list unreadable: The gift answer holds no data object'],
+    ['a gift that fails to read', ok(giftsPageJson([giftJson({ donationProgress: 'half' })])), 'Something went wrong', ViewState.error, /^\[GiftsController\] Gift list unreadable: \[/],
+    ['a thrown error', { throws: new Error('socket closed') }, 'Something went wrong', ViewState.error, '[GiftsController] Gift list unreadable: socket closed'],
+  ])('keeps the gifts shown after %s', async (_name, answer, message, loadState, logged) => {
     const { gifts, giftController } = setUp();
     gifts.answerOnce('getGifts', ok(giftsPageJson([giftJson()])), answer);
     await giftController.getGifts();
     await giftController.getGifts();
     expect(giftController.state).toEqual({ isLoading: false, message, gifts: [aGift()], loadState });
+    if (logged) expectLogged('warn', logged);
   });
 
   it('empties the list on an empty "data" array', async () => {
@@ -122,12 +124,12 @@ describe('ComplimentController.getMyCompliments', () => {
   });
 
   it.each([
-    ['a refusal', refused('Not allowed'), { success: false, message: 'Not allowed' }],
-    ['an answer without "data"', ok({ currentPage: 1 }, 'Fetched'), { success: true, message: 'Fetched' }],
-    ['a data that is no object', ok([complimentJson()]), { success: false, message: 'Something went wrong' }],
-    ['a compliment that fails to read', ok(complimentsPageJson([{ message: 5 }])), { success: false, message: 'Something went wrong' }],
-    ['a thrown error', { throws: new Error('offline') }, { success: false, message: 'Something went wrong' }],
-  ])('leaves an empty list, not the placeholders, after %s', async (_name, answer, result) => {
+    ['a refusal', refused('Not allowed'), { success: false, message: 'Not allowed' }, null],
+    ['an answer without "data"', ok({ currentPage: 1 }, 'Fetched'), { success: true, message: 'Fetched' }, null],
+    ['a data that is no object', ok([complimentJson()]), { success: false, message: 'Something went wrong' }, '[ComplimentController] Compliments unreadable: The compliments answer holds no data object'],
+    ['a compliment that fails to read', ok(complimentsPageJson([{ message: 5 }])), { success: false, message: 'Something went wrong' }, /^\[ComplimentController\] Compliments unreadable: \[/],
+    ['a thrown error', { throws: new Error('offline') }, { success: false, message: 'Something went wrong' }, '[ComplimentController] Compliments unreadable: offline'],
+  ])('leaves an empty list, not the placeholders, after %s', async (_name, answer, result, logged) => {
     const { compliments, complimentController } = setUp();
     compliments.answerOnce('getCompliments', ok(complimentsPageJson()), answer);
     await complimentController.getMyCompliments();
@@ -138,6 +140,7 @@ describe('ComplimentController.getMyCompliments', () => {
       compliments: [],
       loadState: result.success ? ViewState.idle : ViewState.error,
     });
+    if (logged) expectLogged('warn', logged);
   });
 
   it('lets the newest load win when an older one answers later', async () => {
@@ -164,10 +167,10 @@ describe('ComplimentController.getMyCompliments', () => {
 
 describe('ComplimentController.giveCompliment', () => {
   it.each([
-    ['an accepted', ok({}, 'Compliment sent'), { success: true, message: 'Compliment sent' }],
-    ['a refused', refused('Receiver not found', 404), { success: false, message: 'Receiver not found' }],
-    ['a thrown', { throws: new Error('offline') }, { success: false, message: 'Something went wrong' }],
-  ])('answers %s send without touching the list', async (_name, answer, result) => {
+    ['an accepted', ok({}, 'Compliment sent'), { success: true, message: 'Compliment sent' }, null],
+    ['a refused', refused('Receiver not found', 404), { success: false, message: 'Receiver not found' }, null],
+    ['a thrown', { throws: new Error('offline') }, { success: false, message: 'Something went wrong' }, '[ComplimentController] Compliment not sent: offline'],
+  ])('answers %s send without touching the list', async (_name, answer, result, logged) => {
     const { compliments, complimentController } = setUp();
     compliments.answer('getCompliments', ok(complimentsPageJson()));
     await complimentController.getMyCompliments();
@@ -180,6 +183,7 @@ describe('ComplimentController.giveCompliment', () => {
     expect(states.map((s) => s.isLoading)).toEqual([true, false]);
     expect(complimentController.state.message).toBe(result.message);
     expect(states.every((s) => s.compliments === before)).toBe(true);
+    if (logged) expectLogged('warn', logged);
   });
 });
 
@@ -208,24 +212,25 @@ describe('ComplimentController.reportCompliment', () => {
   });
 
   it.each([
-    ['a refusal', refused('Already blocked'), 'Already blocked'],
-    ['a thrown error', { throws: new Error('offline') }, 'Something went wrong'],
-  ])('leaves the list as it was after %s', async (_name, answer, message) => {
+    ['a refusal', refused('Already blocked'), 'Already blocked', null],
+    ['a thrown error', { throws: new Error('offline') }, 'Something went wrong', '[ComplimentController] Compliment not reported: offline'],
+  ])('leaves the list as it was after %s', async (_name, answer, message, logged) => {
     const { compliments, complimentController } = await withList();
     const before = complimentController.state.compliments;
     compliments.answer('reportCompliment', answer);
     await expect(complimentController.reportCompliment('comp_01')).resolves.toEqual({ success: false, message });
     expect(complimentController.state).toEqual({ isLoading: false, message, compliments: before, loadState: ViewState.idle });
+    if (logged) expectLogged('warn', logged);
   });
 });
 
 describe('ComplimentController at sign-out', () => {
   it.each([
-    ['a send', 'giveCompliment', ok({}, 'Compliment sent'), { success: true, message: 'Compliment sent' }],
-    ['a send that fails', 'giveCompliment', { throws: new Error('offline') }, { success: false, message: 'Something went wrong' }],
-    ['a report', 'reportCompliment', ok({}, 'Compliment blocked'), { success: true, message: 'Compliment blocked' }],
-    ['a refused report', 'reportCompliment', refused('Already blocked'), { success: false, message: 'Already blocked' }],
-  ] as const)('%s still running answers its caller but leaves the state initial', async (_name, operation, answer, result) => {
+    ['a send', 'giveCompliment', ok({}, 'Compliment sent'), { success: true, message: 'Compliment sent' }, null],
+    ['a send that fails', 'giveCompliment', { throws: new Error('offline') }, { success: false, message: 'Something went wrong' }, '[ComplimentController] Compliment not sent: offline'],
+    ['a report', 'reportCompliment', ok({}, 'Compliment blocked'), { success: true, message: 'Compliment blocked' }, null],
+    ['a refused report', 'reportCompliment', refused('Already blocked'), { success: false, message: 'Already blocked' }, null],
+  ] as const)('%s still running answers its caller but leaves the state initial', async (_name, operation, answer, result, logged) => {
     const { compliments, complimentController, container } = setUp();
     compliments.answer(operation, answer);
     const release = compliments.hold(operation);
@@ -240,5 +245,6 @@ describe('ComplimentController at sign-out', () => {
     await expect(running).resolves.toEqual(result);
     expect(states).toEqual([]);
     expect(complimentController.state).toEqual(initialComplimentState);
+    if (logged) expectLogged('warn', logged);
   });
 });

@@ -24,11 +24,6 @@ jest.mock('../../../common_widgets/countup_text', () => {
   };
 });
 
-jest.mock('../../../common_widgets/gradient_progress_bar', () => ({
-  ...jest.requireActual('../../../common_widgets/gradient_progress_bar'),
-  GradientProgressBar: jest.requireActual('../../../test_utils/still_progress_bar').StillProgressBar,
-}));
-
 beforeEach(() => {
   jest.spyOn(Log, 'w').mockImplementation(() => {});
   jest.spyOn(Log, 'd').mockImplementation(() => {});

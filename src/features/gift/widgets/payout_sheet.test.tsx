@@ -11,11 +11,6 @@ import { type GiftData } from '../models/gift_data';
 import { TappableGiftWidget } from './gift_widget';
 import { WishOutWidget } from './wish_out_widget';
 
-jest.mock('../../../common_widgets/gradient_progress_bar', () => ({
-  ...jest.requireActual('../../../common_widgets/gradient_progress_bar'),
-  GradientProgressBar: jest.requireActual('../../../test_utils/still_progress_bar').StillProgressBar,
-}));
-
 beforeEach(() => {
   jest.spyOn(Log, 'w').mockImplementation(() => {});
   jest.spyOn(Log, 'd').mockImplementation(() => {});

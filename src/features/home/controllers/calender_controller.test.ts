@@ -2,6 +2,7 @@ import { ProviderContainer, overrideWithValue } from '../../../providers';
 import { calenderRepositoryProvider } from '../../../repositories/calender_repository';
 import { GenericResponse } from '../../../services/api/api_data';
 import { FakeCalenderRepository, ok, refused } from '../../../test_utils/fake_calender_repository';
+import { expectLogged } from '../../../test_utils/log_lines';
 import { AddBirthdayRequest, Phone } from '../models/request/add_birthday_request';
 import { CalenderState, calenderControllerProvider } from './calender_controller';
 
@@ -25,6 +26,8 @@ function setUp() {
   return { repository, container, controller: container.read(calenderControllerProvider) };
 }
 
+const BIRTHDAYS_NOT_LOADED = '[CalenderController] Birthdays of month 2 not loaded: ';
+
 const birthdayDays = (state: CalenderState) => [...(state.calenderDataByMonth?.days.keys() ?? [])];
 
 describe('CalenderController.getCalenderBirthdays', () => {
@@ -41,11 +44,11 @@ describe('CalenderController.getCalenderBirthdays', () => {
   });
 
   it.each([
-    ['a refusal', refused('Try later'), 'Try later'],
-    ['data that is not an object', new GenericResponse(200, 'ok', ''), undefined],
-    ['a malformed entry', ok({ '4': [{ email: 4 }] }), undefined],
-    ['a thrown error', { throws: new Error('offline') }, 'offline'],
-  ])('keeps the birthdays held after %s', async (_name, answer, message) => {
+    ['a refusal', refused('Try later'), 'Try later', null],
+    ['data that is not an object', new GenericResponse(200, 'ok', ''), undefined, `${BIRTHDAYS_NOT_LOADED}The birthdays answer is not an object`],
+    ['a malformed entry', ok({ '4': [{ email: 4 }] }), undefined, /^\[CalenderController\] Birthdays of month 2 not loaded: \[/],
+    ['a thrown error', { throws: new Error('offline') }, 'offline', `${BIRTHDAYS_NOT_LOADED}offline`],
+  ])('keeps the birthdays held after %s', async (_name, answer, message, logged) => {
     const { repository, controller } = setUp();
     repository.answerOnce('getCalenderBirthdays', ok({ '9': [entry('a')] }));
     await controller.getCalenderBirthdays(1);
@@ -56,6 +59,7 @@ describe('CalenderController.getCalenderBirthdays', () => {
     expect(controller.state.isLoading).toBe(false);
     if (message !== undefined) expect(controller.state.message).toBe(message);
     else expect(controller.state.message).not.toBe('');
+    if (logged) expectLogged('warn', logged);
   });
 
   it.each([
@@ -87,11 +91,11 @@ describe('CalenderController.getBirthdayEvents', () => {
   });
 
   it.each([
-    ['a refusal', refused('Nope'), 'Nope'],
-    ['a day without "friends"', ok({ day_1: { events: [] } }), undefined],
-    ['an event without a readable date', ok({ day_1: { friends: [], events: [{ _id: 'e', userId: 'u', type: 'birthday', date: 'x', details: {}, month: 1 }] } }), undefined],
-    ['a thrown error', { throws: new Error('offline') }, 'offline'],
-  ])('keeps the events held and answers failure after %s', async (_name, answer, message) => {
+    ['a refusal', refused('Nope'), 'Nope', null],
+    ['a day without "friends"', ok({ day_1: { events: [] } }), undefined, /^\[CalenderController\] Events of month 2 not loaded: \[/],
+    ['an event without a readable date', ok({ day_1: { friends: [], events: [{ _id: 'e', userId: 'u', type: 'birthday', date: 'x', details: {}, month: 1 }] } }), undefined, /^\[CalenderController\] Events of month 2 not loaded: \[/],
+    ['a thrown error', { throws: new Error('offline') }, 'offline', '[CalenderController] Events of month 2 not loaded: offline'],
+  ])('keeps the events held and answers failure after %s', async (_name, answer, message, logged) => {
     const { repository, controller } = setUp();
     repository.answerOnce('getBirthdayEvents', ok({ day_4: day(['a']) }));
     await controller.getBirthdayEvents(1);
@@ -102,6 +106,7 @@ describe('CalenderController.getBirthdayEvents', () => {
     expect(result.message).toBe(controller.state.message);
     if (message !== undefined) expect(result.message).toBe(message);
     expect(controller.state.calenderEventsByMonth).toBe(held);
+    if (logged) expectLogged('warn', logged);
   });
 
   it('answers each caller, but holds the month asked for last', async () => {
@@ -121,17 +126,18 @@ describe('CalenderController.addBirthdayEvent', () => {
   const request = new AddBirthdayRequest(new Phone('+234', '8031112222'), '1990-07-04');
 
   it.each([
-    ['200', ok({}, 'Added'), { success: true, message: 'Added' }],
-    ['201', new GenericResponse(201, 'Created', {}), { success: true, message: 'Created' }],
-    ['a refusal', refused('Invalid phone'), { success: false, message: 'Invalid phone' }],
-    ['a thrown error', { throws: new Error('offline') }, { success: false, message: 'offline' }],
-  ])('answers %s', async (_name, answer, result) => {
+    ['200', ok({}, 'Added'), { success: true, message: 'Added' }, null],
+    ['201', new GenericResponse(201, 'Created', {}), { success: true, message: 'Created' }, null],
+    ['a refusal', refused('Invalid phone'), { success: false, message: 'Invalid phone' }, null],
+    ['a thrown error', { throws: new Error('offline') }, { success: false, message: 'offline' }, '[CalenderController] Birthday not added: offline'],
+  ])('answers %s', async (_name, answer, result, logged) => {
     const { repository, controller } = setUp();
     repository.answer('addBirthdayEvent', answer);
     await expect(controller.addBirthdayEvent(request)).resolves.toEqual(result);
     expect(repository.callsOf('addBirthdayEvent')).toEqual([[request]]);
     expect(repository.callsOf('getCalenderBirthdays')).toEqual([]);
     expect(controller.state).toMatchObject({ isLoading: false, message: result.message });
+    if (logged) expectLogged('warn', logged);
   });
 
   it('sends the same birthday once while it is being sent; another one goes on its own', async () => {

@@ -2,6 +2,7 @@ import { ProviderContainer, overrideWithValue } from '../../../providers';
 import { homeRepositoryProvider } from '../../../repositories/home_repository';
 import { GenericResponse } from '../../../services/api/api_data';
 import { FakeHomeRepository, ok, refused, type FakeAnswer } from '../../../test_utils/fake_home_repository';
+import { expectLogged } from '../../../test_utils/log_lines';
 import { featuredChipColors } from '../mappers/home_controller_mapper';
 import { HOME_ERROR_MESSAGE, HomeController, HomeState, homeControllerProvider } from './home_controller';
 
@@ -56,16 +57,17 @@ describe('HomeController.getHomeFeaturedMoments', () => {
   });
 
   it.each([
-    ['an answer without "features"', ok({}, 'Empty'), 'Empty'],
-    ['a refusal', refused('Later'), 'Later'],
-    ['data that is not an object', new GenericResponse(200, 'ok', ''), HOME_ERROR_MESSAGE],
-    ['a wrongly typed link', ok({ features: [{ disabled: 'no' }] }), HOME_ERROR_MESSAGE],
-    ['a thrown error', { throws: new Error('offline') }, HOME_ERROR_MESSAGE],
-  ])('leaves no chips after %s', async (_name, answer, message) => {
+    ['an answer without "features"', ok({}, 'Empty'), 'Empty', null],
+    ['a refusal', refused('Later'), 'Later', null],
+    ['data that is not an object', new GenericResponse(200, 'ok', ''), HOME_ERROR_MESSAGE, /^\[HomeController\] Featured links not loaded: \[/],
+    ['a wrongly typed link', ok({ features: [{ disabled: 'no' }] }), HOME_ERROR_MESSAGE, /^\[HomeController\] Featured links not loaded: \[/],
+    ['a thrown error', { throws: new Error('offline') }, HOME_ERROR_MESSAGE, '[HomeController] Featured links not loaded: offline'],
+  ])('leaves no chips after %s', async (_name, answer, message, logged) => {
     const { container } = setUp(answer);
     const controller = new HomeController(container);
     await controller.getHomeFeaturedMoments();
     expect(controller.state).toEqual({ isLoading: false, message, featuredMoments: [] });
+    if (logged) expectLogged('warn', logged);
   });
 
   it('drops an answer that arrives after a sign-out', async () => {

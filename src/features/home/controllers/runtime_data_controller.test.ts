@@ -1,6 +1,7 @@
 import { overrideWithValue, ProviderContainer } from '../../../providers';
 import { runtimeDataRepositoryProvider } from '../../../repositories/runtime_data_repository';
 import { FakeRuntimeDataRepository, ok, refused } from '../../../test_utils/fake_wish_runtime_data_repository';
+import { expectLogged } from '../../../test_utils/log_lines';
 import { Currencies, CurrencyResponse } from '../models/response/currency_response';
 import { VendorResponse } from '../models/response/vendor_response';
 import { ViewState } from '../../../utils/view_state';
@@ -58,11 +59,11 @@ describe('RuntimeDataController', () => {
   });
 
   it.each([
-    ['a refusal', refused('Not now'), 'Not now'],
-    ['vendors without data', ok({}), undefined],
-    ['data that is not an object', ok('x'), 'The answer holds no data object'],
-    ['an exception', { throws: new Error('offline') }, 'offline'],
-  ] as const)('answers no vendors after %s', async (_, answer, message) => {
+    ['a refusal', refused('Not now'), 'Not now', null],
+    ['vendors without data', ok({}), undefined, /^\[RuntimeDataController\] The vendors are unreadable: \[/],
+    ['data that is not an object', ok('x'), 'The answer holds no data object', '[RuntimeDataController] The vendors are unreadable: The answer holds no data object'],
+    ['an exception', { throws: new Error('offline') }, 'offline', '[RuntimeDataController] The vendors are unreadable: offline'],
+  ] as const)('answers no vendors after %s', async (_, answer, message, logged) => {
     const { repository, controller } = setUp();
     repository.answer('getVendors', answer);
     await expect(controller.getVendors()).resolves.toEqual([]);
@@ -72,6 +73,8 @@ describe('RuntimeDataController', () => {
     else expect(controller.state.message).not.toBe('');
     // A view that tells a failure from an empty list learns of it with its message.
     await expect(controller.loadedOrFailed('vendors', () => controller.getVendors())).rejects.toThrow(RuntimeListLoadError);
+    // Once for each load.
+    if (logged) expectLogged('warn', logged, 2);
   });
 
   it('answers a list loaded empty as a list, not as a failure', async () => {

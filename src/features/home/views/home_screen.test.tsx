@@ -15,17 +15,13 @@ import {
   wishJson,
   type HomeScreenOptions,
 } from '../../../test_utils/home_screen_harness';
+import { expectLogged } from '../../../test_utils/log_lines';
 import { shareText } from '../../../utils/share_sheet';
 import { userControllerProvider } from '../../more/controllers/user_controller';
 import { UserProfileResponse } from '../../more/models/response/user_profile_response';
 import { HAPPY_BIRTHDAY, HomeScreen } from './home_screen';
 
 jest.mock('../../../utils/share_sheet', () => ({ shareText: jest.fn(async () => 'shared') }));
-jest.mock('../../../common_widgets/gradient_progress_bar', () => ({
-  ...jest.requireActual('../../../common_widgets/gradient_progress_bar'),
-  GradientProgressBar: jest.requireActual('../../../test_utils/still_progress_bar').StillProgressBar,
-}));
-
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -133,6 +129,7 @@ describe('HomeScreen loads', () => {
     pullToRefresh();
     await settle();
     expect(screen.getByTestId('home.countdown.title')).toHaveTextContent('Nov 2');
+    expectLogged('warn', '[HomeScreen] Stored profile not read: Unexpected token');
   });
 
   it('keeps "n/a" and a full bar on the first opening, with no profile known', async () => {

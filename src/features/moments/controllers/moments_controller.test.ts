@@ -3,6 +3,7 @@ import { ProviderContainer, overrideWith, overrideWithValue } from '../../../pro
 import { momentsRepositoryProvider } from '../../../repositories/moments_repository';
 import { GenericResponse } from '../../../services/api/api_data';
 import { FakeMomentsRepository, ok, refused } from '../../../test_utils/fake_moments_repository';
+import { expectLogged } from '../../../test_utils/log_lines';
 import { ViewState } from '../../../utils/view_state';
 import {
   MOMENTS_ERROR_MESSAGE,
@@ -64,11 +65,11 @@ describe('MomentsController.getMoments', () => {
   });
 
   it.each([
-    ['a refusal', refused('Server busy', 503), 'Server busy'],
-    ['an answer without a data object', new GenericResponse(200, 'ok', ''), undefined],
-    ['a number in "userName"', ok({ data: [{ userName: 42 }] }), undefined],
-    ['a thrown error', { throws: new Error('offline') }, 'offline'],
-  ])('ends in the error state after %s', async (_name, answer, message) => {
+    ['a refusal', refused('Server busy', 503), 'Server busy', null],
+    ['an answer without a data object', new GenericResponse(200, 'ok', ''), undefined, /^\[MomentsController\] Moments not loaded: \[/],
+    ['a number in "userName"', ok({ data: [{ userName: 42 }] }), undefined, /^\[MomentsController\] Moments not loaded: \[/],
+    ['a thrown error', { throws: new Error('offline') }, 'offline', '[MomentsController] Moments not loaded: offline'],
+  ])('ends in the error state after %s', async (_name, answer, message, logged) => {
     const { repository, controller } = setUp();
     repository.answer('getMoments', answer);
     const result = await controller.getMoments();
@@ -76,6 +77,7 @@ describe('MomentsController.getMoments', () => {
     expect(controller.state).toMatchObject({ isLoading: false, viewState: ViewState.error, currentPage: 1 });
     if (message !== undefined) expect(result.message).toBe(message);
     expect(result.message).toBe(controller.state.message);
+    if (logged) expectLogged('warn', logged);
   });
 
   it('keeps the answer of the search typed last, whatever the order the answers arrive in', async () => {
@@ -123,13 +125,14 @@ describe('MomentsController.getFewMoments', () => {
   });
 
   it.each([
-    ['a refusal', refused('No'), 'No'],
-    ['a thrown error', { throws: new Error('offline') }, MOMENTS_ERROR_MESSAGE],
-  ])('answers failure after %s', async (_name, answer, message) => {
+    ['a refusal', refused('No'), 'No', null],
+    ['a thrown error', { throws: new Error('offline') }, MOMENTS_ERROR_MESSAGE, '[MomentsController] Moments strip not loaded: offline'],
+  ])('answers failure after %s', async (_name, answer, message, logged) => {
     const { repository, controller } = setUp();
     repository.answer('getMoments', answer);
     await expect(controller.getFewMoments()).resolves.toEqual({ success: false, message });
     expect(controller.state).toMatchObject({ isLoading: false, viewState: ViewState.error });
+    if (logged) expectLogged('warn', logged);
   });
 
   it('keeps the flag on until both the grid and the strip loads have answered', async () => {
@@ -177,9 +180,9 @@ describe('MomentsController.getMoreMoments', () => {
   });
 
   it.each([
-    ['a refusal', refused('Nope')],
-    ['a malformed page', ok({ data: [{ _id: 1 }] })],
-  ])('keeps the list and the page after %s, so the next try asks for the same page', async (_name, answer) => {
+    ['a refusal', refused('Nope'), null],
+    ['a malformed page', ok({ data: [{ _id: 1 }] }), /^\[MomentsController\] Further moments not loaded: \[/],
+  ])('keeps the list and the page after %s, so the next try asks for the same page', async (_name, answer, logged) => {
     const { repository, controller, notices } = await withFirstPage();
     repository.answerOnce('getMoments', answer, pageOf(1, 'retry'));
     await controller.getMoreMoments();
@@ -188,6 +191,7 @@ describe('MomentsController.getMoreMoments', () => {
     await controller.getMoreMoments();
     expect(repository.callsOf('getMoments').slice(1).map((c) => c[1])).toEqual([2, 2]);
     expect(notices).toEqual([]);
+    if (logged) expectLogged('warn', logged);
   });
 
   it('does not start while a page is loading', async () => {
@@ -254,13 +258,14 @@ describe('MomentsController.getFeaturedMoments', () => {
   });
 
   it.each([
-    ['a refusal', refused('Later'), { success: false, message: 'Later' }, 'Later'],
-    ['a thrown error', { throws: new Error('gone') }, { success: false, message: 'gone' }, MOMENTS_ERROR_MESSAGE],
-  ])('after %s only the flag and the message change', async (_name, answer, result, message) => {
+    ['a refusal', refused('Later'), { success: false, message: 'Later' }, 'Later', null],
+    ['a thrown error', { throws: new Error('gone') }, { success: false, message: 'gone' }, MOMENTS_ERROR_MESSAGE, '[MomentsController] Featured links not loaded: gone'],
+  ])('after %s only the flag and the message change', async (_name, answer, result, message, logged) => {
     const { repository, controller } = setUp();
     repository.answer('getHomeFeaturedMoments', answer);
     await expect(controller.getFeaturedMoments()).resolves.toEqual(result);
     expect(controller.state).toMatchObject({ isFeaturedLoading: false, message });
+    if (logged) expectLogged('warn', logged);
   });
 });
 
@@ -283,6 +288,10 @@ describe('MomentsController after a failed load', () => {
     ['a refusal', refused('Server busy', 503)],
     ['a thrown error', { throws: new Error('offline') }],
   ] as const;
+  /** The warnings a thrown error leaves (a refusal is the server's answer, not logged). */
+  const expectLoggedIfThrown = (answer: (typeof failures)[number][1], ...lines: string[]) => {
+    if ('throws' in answer) for (const line of lines) expectLogged('warn', `[MomentsController] ${line}: offline`);
+  };
 
   it.each(failures)('leaves empty lists, not placeholders, after %s of the first load', async (_name, answer) => {
     const { repository, controller } = setUp();
@@ -291,6 +300,7 @@ describe('MomentsController after a failed load', () => {
     await Promise.all([controller.getMoments(), controller.getFewMoments(), controller.getFeaturedMoments()]);
     expect(controller.state).toMatchObject({ moments: [], fewMoments: [], featuredMoments: [], viewState: ViewState.error });
     expect(controller.state).toMatchObject({ isLoading: false, isFeaturedLoading: false });
+    expectLoggedIfThrown(answer, 'Moments not loaded', 'Moments strip not loaded', 'Featured links not loaded');
   });
 
   it.each(failures)('puts back the earlier grid, strip and links, with their page, after %s of the same search', async (_name, answer) => {
@@ -312,6 +322,7 @@ describe('MomentsController after a failed load', () => {
     await controller.getMoreMoments();
     expect(repository.callsOf('getMoments').at(-1)).toEqual(['q', 2, 20]);
     expect(controller.state.moments).toHaveLength(23);
+    expectLoggedIfThrown(answer, 'Moments not loaded', 'Featured links not loaded');
   });
 
   it.each(failures)('after %s of another search, the field, the grid and the next page all belong to that search', async (_name, answer) => {
@@ -337,6 +348,7 @@ describe('MomentsController after a failed load', () => {
     await controller.getMoments();
     await controller.getFewMoments();
     expect(ids(controller.state.fewMoments)).toEqual(users(10, 'g-').map((u) => u._id));
+    expectLoggedIfThrown(answer, 'Moments strip not loaded');
   });
 
   it('a strip load that fails while the grid load runs falls back to the grid load\'s users', async () => {

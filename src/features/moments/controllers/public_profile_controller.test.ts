@@ -2,6 +2,7 @@ import { ProviderContainer, overrideWithValue } from '../../../providers';
 import { momentsRepositoryProvider } from '../../../repositories/moments_repository';
 import { GenericResponse } from '../../../services/api/api_data';
 import { FakeMomentsRepository, ok, refused } from '../../../test_utils/fake_moments_repository';
+import { expectLogged } from '../../../test_utils/log_lines';
 import { aProfile } from '../../../test_utils/public_profile_fixtures';
 import {
   PUBLIC_PROFILE_ERROR_MESSAGE,
@@ -40,11 +41,11 @@ describe('PublicProfileController.getPublicProfile', () => {
   });
 
   it.each([
-    ['a refusal', refused('User not found', 404), 'User not found'],
-    ['an answer without a data object', new GenericResponse(200, 'ok', ''), PUBLIC_PROFILE_ERROR_MESSAGE],
-    ['a key of the wrong type', ok(aProfile({ isFriend: 'yes' })), PUBLIC_PROFILE_ERROR_MESSAGE],
-    ['a thrown error', { throws: new Error('offline') }, PUBLIC_PROFILE_ERROR_MESSAGE],
-  ])('marks the entry failed after %s, keeping what it held of that user', async (_name, answer, message) => {
+    ['a refusal', refused('User not found', 404), 'User not found', null],
+    ['an answer without a data object', new GenericResponse(200, 'ok', ''), PUBLIC_PROFILE_ERROR_MESSAGE, /^\[PublicProfileController\] Public profile not loaded: \[/],
+    ['a key of the wrong type', ok(aProfile({ isFriend: 'yes' })), PUBLIC_PROFILE_ERROR_MESSAGE, /^\[PublicProfileController\] Public profile not loaded: \[/],
+    ['a thrown error', { throws: new Error('offline') }, PUBLIC_PROFILE_ERROR_MESSAGE, '[PublicProfileController] Public profile not loaded: offline'],
+  ])('marks the entry failed after %s, keeping what it held of that user', async (_name, answer, message, logged) => {
     const { repository, controller, entry } = setUp();
     await controller.getPublicProfile('tundeb');
     const held = entry('tundeb').publicProfile;
@@ -53,6 +54,7 @@ describe('PublicProfileController.getPublicProfile', () => {
     expect(entry('tundeb')).toMatchObject({ isLoading: false, failed: true, message });
     expect(entry('tundeb').publicProfile).toBe(held);
     expect(controller.state.message).toBe(message);
+    if (logged) expectLogged('warn', logged);
   });
 
   it('never shows another user: a failed load of a second profile leaves both entries their own', async () => {

@@ -4,6 +4,7 @@ import { Linking, Platform } from 'react-native';
 
 import { ok, refused } from '../../../test_utils/fake_moments_repository';
 import { renderSocialScreen, settle } from '../../../test_utils/friends_screen_harness';
+import { expectLogged } from '../../../test_utils/log_lines';
 import { aProfile, aWish } from '../../../test_utils/public_profile_fixtures';
 import { refusedAddressMessage } from '../../../utils/url_service';
 import { friendsControllerProvider } from '../../friends/controllers/friends_controller';
@@ -168,6 +169,7 @@ describe('MomentFriendScreen sections', () => {
     await settle();
     expect(open.mock.calls).toEqual([['https://x.com/tundeb']]);
     expect(harness.failures).toEqual([refusedAddressMessage]);
+    expectLogged('warn', '[UrlService] Refused to open an address that is not a web address');
   });
 
   it.each([

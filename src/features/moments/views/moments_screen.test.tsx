@@ -3,6 +3,7 @@ import { PLACEHOLDER_PICTURE } from '../../../common_widgets/picture_source';
 import React from 'react';
 import { Linking, Platform } from 'react-native';
 
+import { expectLogged } from '../../../test_utils/log_lines';
 import {
   aFeature,
   aFriend,
@@ -118,6 +119,7 @@ describe('MomentsScreen loads', () => {
     expect(screen.getByTestId('moments.strip.failed')).toBeTruthy();
     expect(screen.getByTestId('moments.featured.failed')).toBeTruthy();
     expect(view.moments.callsOf('getUserPublicProfile')).toEqual([]);
+    expectLogged('warn', '[MomentsController] Featured links not loaded: offline');
   });
 
   it('with no users and no featured links shows both empty states', async () => {

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { expectLogged } from '../../../test_utils/log_lines';
 import { renderWithProviders } from '../../../test_utils/render_with_providers';
 import { PICTURE_ITEM_GAP, PICTURE_ITEM_SIZE, PictureItem } from './picture_item';
 import { SocialMediaIconWidget } from './social_media_icon_widget';
@@ -34,15 +35,16 @@ describe('PictureItem', () => {
 
 describe('SocialMediaIconWidget', () => {
   it.each([
-    ['a vector asset', 'assets/icons/twitter.svg', 'svg'],
-    ['".svg" in the middle as a vector too', 'assets/icons/x.svg.bak', 'svg'],
-    ['a bitmap asset as a picture', 'assets/images/wallet.png', 'picture'],
-  ])('draws %s', (_case, path, kind) => {
+    ['a vector asset', 'assets/icons/twitter.svg', 'svg', null],
+    ['".svg" in the middle as a vector too', 'assets/icons/x.svg.bak', 'svg', '[SvgWidget] No bundled picture at assets/icons/x.svg.bak'],
+    ['a bitmap asset as a picture', 'assets/images/wallet.png', 'picture', null],
+  ])('draws %s', (_case, path, kind, logged) => {
     const onTap = jest.fn();
     renderWithProviders(<SocialMediaIconWidget assetPath={path} onTap={onTap} />);
     expect(screen.getByTestId(`more.socials.icon.${kind}`)).toBeTruthy();
     fireEvent.press(screen.getByTestId('more.socials.icon'));
     expect(onTap).toHaveBeenCalledTimes(1);
+    if (logged) expectLogged('warn', logged);
   });
 
   it('an empty path is an empty 50 by 50 box without a tap', () => {

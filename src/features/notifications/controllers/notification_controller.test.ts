@@ -8,6 +8,7 @@ import {
   ok,
   refused,
 } from '../../../test_utils/fake_notification_repository';
+import { expectLogged } from '../../../test_utils/log_lines';
 import { notificationControllerProvider, type NotificationController } from './notification_controller';
 import { NotificationState } from './notification_state';
 
@@ -30,19 +31,20 @@ describe('NotificationController.getNotificationCount', () => {
   });
 
   it.each([
-    ['a refusal', refused('No')],
-    ['an answer without "count"', ok({})],
-    ['a count that is text', ok({ count: '4' })],
-    ['a fractional count', ok({ count: 1.5 })],
-    ['data that is no object', ok('')],
-    ['a thrown request', { throws: new Error('offline') }],
-  ])('after %s stores and answers 0', async (_case, answer) => {
+    ['a refusal', refused('No'), null],
+    ['an answer without "count"', ok({}), null],
+    ['a count that is text', ok({ count: '4' }), null],
+    ['a fractional count', ok({ count: 1.5 }), null],
+    ['data that is no object', ok(''), null],
+    ['a thrown request', { throws: new Error('offline') }, '[NotificationController] Count not loaded: offline'],
+  ])('after %s stores and answers 0', async (_case, answer, logged) => {
     const { repository, controller } = setUp();
     repository.answerOnce('getNotificationCount', ok({ count: 3 }));
     await controller.getNotificationCount();
     repository.answer('getNotificationCount', answer);
     await expect(controller.getNotificationCount()).resolves.toBe(0);
     expect(controller.state.notificationCount).toBe(0);
+    if (logged) expectLogged('warn', logged);
   });
 
   it('keeps the newest answer when an older one arrives later', async () => {
@@ -81,11 +83,11 @@ describe('NotificationController.getAllNotifications', () => {
   });
 
   it.each([
-    ['a refusal', refused('Not allowed'), 'Not allowed'],
-    ['a thrown request', { throws: new Error('offline') }, 'offline'],
-    ['a record of the wrong shape', ok({ data: [{ _id: 5 }] }), expect.any(String)],
-    ['data that is no object', ok(''), 'The answer holds no data object'],
-  ])('after %s empties the list and keeps the message', async (_case, answer, message) => {
+    ['a refusal', refused('Not allowed'), 'Not allowed', null],
+    ['a thrown request', { throws: new Error('offline') }, 'offline', '[NotificationController] List not loaded: offline'],
+    ['a record of the wrong shape', ok({ data: [{ _id: 5 }] }), expect.any(String), /^\[NotificationController\] List not loaded: \[/],
+    ['data that is no object', ok(''), 'The answer holds no data object', '[NotificationController] List not loaded: The answer holds no data object'],
+  ])('after %s empties the list and keeps the message', async (_case, answer, message, logged) => {
     const { repository, controller } = setUp();
     repository.answerOnce('getAllNotifications', listOf('A'));
     await controller.getAllNotifications();
@@ -93,6 +95,7 @@ describe('NotificationController.getAllNotifications', () => {
     const result = await controller.getAllNotifications();
     expect(result).toEqual({ ok: false, message });
     expect(controller.state).toMatchObject({ isLoading: false, notifications: [], message });
+    if (logged) expectLogged('warn', logged);
   });
 
   it('the newest load wins when an older answer arrives later', async () => {

@@ -3,6 +3,7 @@ import { ProviderContainer, overrideWithValue } from '../../../providers';
 import { contributionRepositoryProvider } from '../../../repositories/contribution_repository';
 import { GenericResponse, NO_CONNECTION_MESSAGE } from '../../../services/api/api_data';
 import { FakeContributionRepository, ok, refused } from '../../../test_utils/fake_contribution_repository';
+import { expectLogged } from '../../../test_utils/log_lines';
 import { wishData } from '../../wishlist/models/wish_data';
 import { WishContributionRequest } from '../models/request/wish_contribution_request';
 import {
@@ -12,12 +13,9 @@ import {
   contributionControllerProvider,
 } from './contribution_controller';
 
-beforeEach(() => {
-  for (const level of ['debug', 'info', 'warn', 'error', 'log'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
-});
 afterEach(() => jest.restoreAllMocks());
+
+const LINK_UNREADABLE = '[ContributionController] The payment link could not be read: ';
 
 function setUp() {
   const repository = new FakeContributionRepository();
@@ -86,17 +84,18 @@ describe('ContributionController', () => {
     });
 
     it.each([
-      ['a refusal keeps the server message', refused('Wish closed', 400), 'Wish closed'],
-      ['no connection keeps its message', new GenericResponse(100, NO_CONNECTION_MESSAGE), NO_CONNECTION_MESSAGE],
-      ['data that is not an object', ok('a text'), CONTRIBUTION_FAILED],
-      ['a field of the wrong type', ok({ direct_page_transfer: { authorization_url: 5 } }), CONTRIBUTION_FAILED],
-      ['a repository that throws', { throws: new Error('boom') }, CONTRIBUTION_FAILED],
-    ] as const)('fails on %s', async (_name, answer, message) => {
+      ['a refusal keeps the server message', refused('Wish closed', 400), 'Wish closed', null],
+      ['no connection keeps its message', new GenericResponse(100, NO_CONNECTION_MESSAGE), NO_CONNECTION_MESSAGE, null],
+      ['data that is not an object', ok('a text'), CONTRIBUTION_FAILED, `${LINK_UNREADABLE}The payment-link answer holds no data object`],
+      ['a field of the wrong type', ok({ direct_page_transfer: { authorization_url: 5 } }), CONTRIBUTION_FAILED, /^\[ContributionController\] The payment link could not be read: \[/],
+      ['a repository that throws', { throws: new Error('boom') }, CONTRIBUTION_FAILED, `${LINK_UNREADABLE}boom`],
+    ] as const)('fails on %s', async (_name, answer, message, logged) => {
       const { controller, repository } = setUp();
       repository.answer('wishContribution', answer);
       const result = await controller.makeContribution(request, 'w1');
       expect(result).toEqual({ success: false, paymentData: { authorizationUrl: '', reference: '' } });
       expect(controller.state).toMatchObject({ isLoading: false, message, isComplete: false, paymentData: undefined });
+      if (logged) expectLogged('warn', logged);
     });
 
     it.each([0, -50, Number.NaN, Number.POSITIVE_INFINITY])('refuses an amount of %p without a request', async (amount) => {

@@ -26,7 +26,6 @@ async function settle() {
 
 beforeEach(() => {
   setTestEnvironment('https://api.glimor.test/api/', 60);
-  for (const level of ['debug', 'info', 'warn', 'log'] as const) jest.spyOn(console, level).mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

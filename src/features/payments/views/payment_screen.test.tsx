@@ -11,6 +11,7 @@ import { contributionRepositoryProvider } from '../../../repositories/contributi
 import { MemoryRouter, routerProvider } from '../../../routing/app_router';
 import { GenericResponse, NO_CONNECTION_MESSAGE } from '../../../services/api/api_data';
 import { FakeContributionRepository, ok, refused } from '../../../test_utils/fake_contribution_repository';
+import { expectLogged } from '../../../test_utils/log_lines';
 import { renderWithProviders } from '../../../test_utils/render_with_providers';
 import { Utilities } from '../../../utils/utilities';
 import { contributionControllerProvider } from '../controllers/contribution_controller';
@@ -77,7 +78,6 @@ async function setUp(url = PAGE, baseUrl = 'https://api.glimor.test/api/', ui = 
 
 beforeEach(() => {
   jest.mocked(NativeWebViewModule.shouldStartLoadWithLockIdentifier).mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -176,6 +176,7 @@ describe('PaymentScreen on Android', () => {
     await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     expect(screen.getByTestId('payments.payment.refused')).toBeOnTheScreen();
     expect(screen.queryByTestId('payments.webview.view')).toBeNull();
+    expectLogged('warn', '[PaymentScreen] The payment page address is not one the app opens');
   });
 
   it('opens an http page while the backend is on this machine', async () => {

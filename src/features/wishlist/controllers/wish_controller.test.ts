@@ -4,6 +4,7 @@ import { MultipartFields } from '../../../repositories/multipart_fields';
 import { wishRepositoryProvider } from '../../../repositories/wish_repository';
 import { GenericResponse } from '../../../services/api/api_data';
 import { FakeWishRepository, ok, refused, wishJson } from '../../../test_utils/fake_wish_repository';
+import { expectLogged } from '../../../test_utils/log_lines';
 import { wishData } from '../models/wish_data';
 import {
   SHARE_FAILED,
@@ -64,6 +65,7 @@ describe('WishController.getWishes', () => {
     expect(answer.success).toBe(false);
     expect(answer.message).not.toBe('');
     expect(controller.state).toMatchObject({ isLoading: false, message: answer.message, wishes: [] });
+    expectLogged('warn', /^\[WishController\] Wishes unreadable: \[/);
   });
 
   it('accepts a fractional progress and amount', async () => {
@@ -107,13 +109,14 @@ describe('WishController.getWishCategories', () => {
   });
 
   it.each([
-    ['a refusal', refused('Nope'), 'Nope'],
-    ['data that is not an object', ok([1, 2]), 'The answer holds no data object'],
-  ])('empties the categories after %s', async (_, answer, message) => {
+    ['a refusal', refused('Nope'), 'Nope', null],
+    ['data that is not an object', ok([1, 2]), 'The answer holds no data object', '[WishController] Categories unreadable: The answer holds no data object'],
+  ])('empties the categories after %s', async (_, answer, message, logged) => {
     const { repository, controller } = setUp();
     repository.answer('getWishCategories', answer);
     await expect(controller.getWishCategories(20)).resolves.toEqual({ success: false, message });
     expect(controller.state).toMatchObject({ isLoading: false, message, categories: [], cashCategories: [] });
+    if (logged) expectLogged('warn', logged);
   });
 
   it('lets the later request win when two run', async () => {
@@ -151,10 +154,10 @@ describe('WishController.createWish', () => {
   });
 
   it.each([
-    ['a refusal', refused('Price is required', 422), 'Price is required'],
-    ['a breakdown of the wrong type', ok({ zindo_percentage: 7.5 }), SOMETHING_WENT_WRONG],
-    ['an exception', { throws: new Error('boom') }, SOMETHING_WENT_WRONG],
-  ] as const)('answers the failure of %s and keeps the earlier breakdown', async (_, answer, message) => {
+    ['a refusal', refused('Price is required', 422), 'Price is required', null],
+    ['a breakdown of the wrong type', ok({ zindo_percentage: 7.5 }), SOMETHING_WENT_WRONG, /^\[WishController\] Adding a wish failed: \[/],
+    ['an exception', { throws: new Error('boom') }, SOMETHING_WENT_WRONG, '[WishController] Adding a wish failed: boom'],
+  ] as const)('answers the failure of %s and keeps the earlier breakdown', async (_, answer, message, logged) => {
     const { repository, controller } = setUp();
     repository.answerOnce('createWish', ok(breakdown), answer);
     repository.answer('getWishes', ok([]));
@@ -162,6 +165,7 @@ describe('WishController.createWish', () => {
     await expect(controller.createWish(form())).resolves.toEqual({ success: false, message });
     expect(controller.state.isLoading).toBe(false);
     expect(controller.state.wish?.total).toBe(5250);
+    if (logged) expectLogged('warn', logged);
   });
 
   it('refuses a second add while the first request runs', async () => {
@@ -191,14 +195,15 @@ describe.each(['deleteGlimo', 'setGlimoPriority'] as const)('WishController.%s',
   });
 
   it.each([
-    ['a refusal', refused('Not yours', 403), 'Not yours'],
-    ['an exception', { throws: new Error('offline') }, SOMETHING_WENT_WRONG],
-  ] as const)('answers the failure of %s without a reload', async (_, answer, message) => {
+    ['a refusal', refused('Not yours', 403), 'Not yours', null],
+    ['an exception', { throws: new Error('offline') }, SOMETHING_WENT_WRONG, '[WishController] Changing a wish failed: offline'],
+  ] as const)('answers the failure of %s without a reload', async (_, answer, message, logged) => {
     const { repository, controller } = setUp();
     repository.answer(operation, answer);
     await expect(controller[operation]('w1')).resolves.toEqual({ success: false, message });
     expect(controller.state).toMatchObject({ isLoading: false, message });
     expect(repository.callsOf('getWishes')).toHaveLength(0);
+    if (logged) expectLogged('warn', logged);
   });
 });
 
@@ -215,14 +220,16 @@ describe('WishController sharing', () => {
   });
 
   it.each([
-    ['a refusal', refused('No'), { success: false, message: 'No', url: '' }],
-    ['no address', ok({}), { success: false, message: SOMETHING_WENT_WRONG, url: '' }],
-    ['an address that is not a text', ok({ glimolist_url: 5 }), { success: false, message: SOMETHING_WENT_WRONG, url: '' }],
-  ])('gives no address after %s', async (_, answer, expected) => {
+    ['a refusal', refused('No'), { success: false, message: 'No', url: '' }, 0],
+    ['no address', ok({}), { success: false, message: SOMETHING_WENT_WRONG, url: '' }, 2],
+    ['an address that is not a text', ok({ glimolist_url: 5 }), { success: false, message: SOMETHING_WENT_WRONG, url: '' }, 2],
+  ])('gives no address after %s', async (_, answer, expected, unreadable) => {
     const { repository, controller } = setUp();
     repository.answer('generateGlimoListUrl', answer);
     await expect(controller.generateGlimoListUrl()).resolves.toEqual(expected);
     await expect(controller.getShareContent()).resolves.toEqual({ success: false, message: SHARE_FAILED });
+    // Once for the address asked for, once for the share text built on it.
+    if (unreadable) expectLogged('warn', '[WishController] Wishlist address unreadable: The answer holds no wishlist address', unreadable);
   });
 });
 

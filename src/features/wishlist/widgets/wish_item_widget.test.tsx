@@ -7,6 +7,9 @@ import { MemoryRouter, routerProvider } from '../../../routing/app_router';
 import { renderWithProviders } from '../../../test_utils/render_with_providers';
 import { LightWishItemWidget, WishItemWidget, type WishItemWidgetProps } from './wish_item_widget';
 
+// The card's bar is measured here: the animated one, not the still one jest.setup.ts gives screens.
+jest.unmock('../../../common_widgets/gradient_progress_bar');
+
 const giver = (n: number) => ({ avatar: `https://img.test/${n}.png`, userName: `user${n}`, fullName: `User ${n}` });
 
 function renderCard(props: Partial<WishItemWidgetProps> = {}) {

@@ -16,6 +16,7 @@ import { OfflineDataImpl, offlineDataProvider } from '../../data_storage/offline
 import { biometricsProvider } from '../../platform/biometrics/biometrics_provider';
 import { MemoryRouter, routerProvider } from '../../../routing/app_router';
 import { FakePush } from '../../../test_utils/fake_push';
+import { expectLogged } from '../../../test_utils/log_lines';
 import { renderWithProviders } from '../../../test_utils/render_with_providers';
 import { Utilities } from '../../../utils/utilities';
 import { GenericResponse } from '../../api/api_data';
@@ -139,6 +140,7 @@ describe('taps on system notifications while the app is in the background', () =
     }
     expect(openUrl).not.toHaveBeenCalled();
     expect(failure).toHaveBeenCalledTimes(4);
+    expectLogged('warn', '[UrlService] Refused to open an address that is not a web address', 4);
   });
 });
 
@@ -164,6 +166,7 @@ describe('device registration', () => {
     });
     setAuth({ message: 'again' });
     expect(registerDevice).toHaveBeenCalledTimes(2);
+    expectLogged('warn', '[NotificationServiceHandler] Device registration failed: no token');
   });
 });
 

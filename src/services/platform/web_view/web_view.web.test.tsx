@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { type ReactTestInstance } from 'react-test-renderer';
 
+import { expectLogged } from '../../../test_utils/log_lines';
 import { FRAME_SANDBOX, SAME_ORIGIN_FRAME_SANDBOX, decideFrameLoad, frameSandbox, readFrameAddress, webView } from './web_view.web';
 
 const RETURN = 'http://127.0.0.1:8080/payment';
@@ -114,5 +115,6 @@ describe('browser payment web view', () => {
     load(href);
     expect(element.src).toBe('about:blank');
     expect(onReturn).not.toHaveBeenCalled();
+    expectLogged('warn', '[PaymentWebView] The payment page went to an address it may not load');
   });
 });

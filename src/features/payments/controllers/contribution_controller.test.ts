@@ -16,6 +16,7 @@ import {
 afterEach(() => jest.restoreAllMocks());
 
 const LINK_UNREADABLE = '[ContributionController] The payment link could not be read: ';
+const MISMATCH_REFUSED = '[ContributionController] A payment return with a reference of another payment was refused';
 
 function setUp() {
   const repository = new FakeContributionRepository();
@@ -194,6 +195,8 @@ describe('ContributionController', () => {
       await expect(controller.checkReturn(page, trxref)).resolves.toBe(check);
       expect(repository.callsOf('verifyPayment')).toEqual(calls);
       expect(controller.state).toMatchObject({ isVerified: check === 'verified', isNotVerified: check !== 'verified' });
+      if (check === 'mismatch') expectLogged('warn', MISMATCH_REFUSED);
+      if ('throws' in answer) expectLogged('warn', '[ContributionController] The payment could not be checked: Error');
     });
 
     it('refuses every return of a link issued without a reference, and with no link at all', async () => {
@@ -204,6 +207,7 @@ describe('ContributionController', () => {
       fresh.repository.answer('verifyPayment', ok());
       await expect(fresh.controller.checkReturn(PAGE, 'ref-1')).resolves.toBe('mismatch');
       expect([...repository.callsOf('verifyPayment'), ...fresh.repository.callsOf('verifyPayment')]).toEqual([]);
+      expectLogged('warn', MISMATCH_REFUSED, 2);
     });
   });
 

@@ -142,6 +142,7 @@ describe('PaymentScreen on Android', () => {
     expect(screen.queryByTestId('payments.payment.check.again')).toBeNull();
     expect(repository.callsOf('verifyPayment')).toEqual([]);
     expect(router.location.name).toBe('/');
+    expectLogged('warn', '[ContributionController] A payment return with a reference of another payment was refused');
   });
 
   it.each([

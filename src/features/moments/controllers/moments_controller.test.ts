@@ -340,6 +340,7 @@ describe('MomentsController after a failed load', () => {
     expect(repository.callsOf('getMoments').at(-1)).toEqual(['xyz', 1, 20]);
     expect(ids(controller.state.moments)).toEqual(users(3, 'x-').map((u) => u._id));
     expect(controller.state.currentPage).toBe(2);
+    expectLoggedIfThrown(answer, 'Moments not loaded');
   });
 
   it.each(failures)('a strip load that fails after %s shows the users the grid load brought', async (_name, answer) => {

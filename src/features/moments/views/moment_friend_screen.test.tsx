@@ -44,16 +44,17 @@ describe('MomentFriendScreen loading', () => {
   });
 
   it.each([
-    ['a refusal', refused('User not found', 404), 'User not found'],
-    ['a server fault', refused('Server exploded', 500), 'Server exploded'],
-    ['a thrown request', { throws: new Error('socket hang up') }, 'socket hang up'],
-  ] as const)('after %s shows its own words only, with "Try again" centred', async (_case, answer, serverText) => {
+    ['a refusal', refused('User not found', 404), 'User not found', null],
+    ['a server fault', refused('Server exploded', 500), 'Server exploded', null],
+    ['a thrown request', { throws: new Error('socket hang up') }, 'socket hang up', '[PublicProfileController] Public profile not loaded: socket hang up'],
+  ] as const)('after %s shows its own words only, with "Try again" centred', async (_case, answer, serverText, logged) => {
     await openProfile(answer as Parameters<typeof openProfile>[0]);
     const page = screen.getByTestId('profile.failed.view');
     expect(within(page).getByText(PROFILE_FAILED_TEXT)).toBeTruthy();
     expect(within(page).queryByText(serverText, { exact: false })).toBeNull();
     expect(within(page).queryByText(/went wrong/i)).toBeNull();
     expect(screen.getByTestId('profile.failed.retryRow')).toHaveStyle({ flexDirection: 'row', justifyContent: 'center', alignSelf: 'stretch' });
+    if (logged) expectLogged('warn', logged);
   });
 
   it('says when its load failed, shows nothing of the profile, and tries again on request', async () => {

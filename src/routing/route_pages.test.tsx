@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import React, { Suspense } from 'react';
 import { Text, View } from 'react-native';
 
+import { expectLogged } from '../test_utils/log_lines';
 import { renderWithProviders } from '../test_utils/render_with_providers';
 import { lazyComponent } from './route_pages';
 
@@ -48,6 +49,7 @@ describe('a page that loads its code on first use', () => {
     expect(screen.getByTestId('route.error.message')).toHaveTextContent(
       'This page could not be loaded. Check your connection and open it again.',
     );
+    expectLogged('warn', '[RoutePages] A page did not load: network down');
 
     view.rerender(<Host Page={Page} shown={false} />);
     view.rerender(<Host Page={Page} />);

@@ -14,9 +14,13 @@ export interface SvgWidgetProps {
   /** What `currentColor` stands for; the theme's on-surface colour by default. */
   color?: string;
   testID?: string;
+  /** A remote picture has arrived and is drawn. */
+  onLoad?: () => void;
+  /** A remote picture could not be fetched or read. */
+  onError?: (error: Error) => void;
 }
 
-export function SvgWidget({ path, width, height, color, testID = 'common.svg.image' }: SvgWidgetProps) {
+export function SvgWidget({ path, width, height, color, testID = 'common.svg.image', onLoad, onError }: SvgWidgetProps) {
   const theme = useAppTheme();
   const currentColor = color ?? theme.colorScheme.onSurface;
   if (isSvgAssetPath(path)) {
@@ -24,7 +28,7 @@ export function SvgWidget({ path, width, height, color, testID = 'common.svg.ima
     return <Image testID={testID} width={width} height={height} color={currentColor} fontSize={14} />;
   }
   if (/^https?:\/\//i.test(path)) {
-    return <SvgUri testID={testID} uri={path} width={width} height={height} color={currentColor} />;
+    return <SvgUri testID={testID} uri={path} width={width} height={height} color={currentColor} onLoad={onLoad} onError={onError} />;
   }
   Log.w('SvgWidget', `No bundled picture at ${path}`);
   return <View testID={testID} style={{ width, height }} />;

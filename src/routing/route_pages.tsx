@@ -6,9 +6,8 @@ import React, { type ComponentType, lazy, useContext, useEffect, useRef } from '
 
 import { OnboardingDirection } from '../features/onboarding/views/onboarding_direction';
 import { SplashScreen } from '../features/startup/splash_screen';
-import { shareText } from '../utils/share_sheet';
+import { shareWishlist } from '../features/wishlist/share_wishlist';
 import { Log } from '../utils/log';
-import { Utilities } from '../utils/utilities';
 import { NothingScreen } from './nothing_screen';
 import { RouteErrorScreen } from './route_error_screen';
 import { useShowAddWishSheet, useWishlistShareContent } from './feature_hooks';
@@ -91,13 +90,9 @@ function SuccessRoutePage({ extra }: RoutePageProps<'successScreen'>) {
     if (!getShareContent || sharing.current) return;
     sharing.current = true;
     try {
-      const answer = await getShareContent();
-      if (!answer.success) {
-        Utilities.showFailureSnackBar(answer.message);
-        return;
-      }
-      if (mounted.current && navigation?.canGoBack()) navigation.goBack();
-      await shareText(answer.message);
+      await shareWishlist(getShareContent, () => {
+        if (mounted.current && navigation?.canGoBack()) navigation.goBack();
+      });
     } finally {
       sharing.current = false;
     }

@@ -21,8 +21,6 @@ import { useContainer, useRead, useWatch } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { AppColors, argb, outfitText } from '../../../services/theme';
 import { Log } from '../../../utils/log';
-import { shareText } from '../../../utils/share_sheet';
-import { Utilities } from '../../../utils/utilities';
 import { listShows } from '../../../utils/view_state';
 import { friendsControllerProvider } from '../../friends/controllers/friends_controller';
 import { type FriendData } from '../../friends/models/friend_data';
@@ -42,6 +40,7 @@ import { CalenderWidget } from '../widgets/calender_widget';
 import { CardDesignPainter, EmptyWishCategoryWidget, MyWishesWidget } from '../widgets/home_widgets';
 import { ShareSliderWidget } from '../widgets/share_slider_widget';
 import { pictureSource } from '../../../common_widgets/picture_source';
+import { shareWishlist } from '../../wishlist/share_wishlist';
 
 export const HAPPY_BIRTHDAY = 'Happy Birthday 🥳';
 const AVATAR = 46;
@@ -314,9 +313,7 @@ export function HomeScreen() {
     if (sharing.current) return;
     sharing.current = true;
     try {
-      const answer = await wishController.getShareContent();
-      if (answer.success) await shareText(answer.message);
-      else Utilities.showFailureSnackBar(answer.message);
+      await shareWishlist(() => wishController.getShareContent());
     } finally {
       sharing.current = false;
     }

@@ -11,11 +11,10 @@ import { SvgWidget } from '../../../common_widgets/svg_widget';
 import { type Ref, useRead, useWatch } from '../../../providers';
 import { AnimationPlayerView } from '../../../services/platform/animation_player/animation_player';
 import { AppColors, outfitText } from '../../../services/theme';
-import { shareText } from '../../../utils/share_sheet';
-import { Utilities } from '../../../utils/utilities';
 import { userControllerProvider } from '../../more/controllers/user_controller';
 import { wishControllerProvider } from '../../wishlist/controllers/wish_controller';
 import { pictureSource } from '../../../common_widgets/picture_source';
+import { shareWishlist } from '../../wishlist/share_wishlist';
 
 const PICTURE_HEIGHT = 508;
 const confetti = ['🎉', '🎊', '🥳', '🎈', '✨', '🎉', '🎊'];
@@ -82,13 +81,7 @@ export function BirthdayAlertScreen({ close }: { close: () => void }) {
     if (sharing.current) return;
     sharing.current = true;
     try {
-      const answer = await wishController.getShareContent();
-      if (!answer.success) {
-        Utilities.showFailureSnackBar(answer.message);
-        return;
-      }
-      close();
-      await shareText(answer.message);
+      await shareWishlist(() => wishController.getShareContent(), close);
     } finally {
       sharing.current = false;
     }

@@ -1,6 +1,6 @@
 // The tiles of the category grid and the legend that explains their dots.
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
@@ -49,17 +49,32 @@ export function EmptyWishCategoryWidget() {
 function CategoryPicture({ url }: { url: string }) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
-  if (isSvgAddress(url)) {
-    return (
-      <View testID="category.tile.svg" style={styles.picture}>
-        <SvgWidget path={url} width={PICTURE} height={PICTURE} />
-      </View>
-    );
-  }
+  // Stable, so the picture is fetched once per address.
+  const onLoad = useCallback(() => setLoadedUrl(url), [url]);
+  const onError = useCallback(() => setFailedUrl(url), [url]);
+  const loading = loadedUrl === url ? null : (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Shimmer width={PICTURE} height={PICTURE} borderRadius={10} testID="category.tile.shimmer" />
+    </View>
+  );
   if (failedUrl === url || url === '') {
     return (
       <View testID="category.tile.error" style={[styles.picture, styles.errorBox]}>
         <SvgWidget path="assets/icons/caution.svg" width={24} height={24} color={AppColors.white} />
+      </View>
+    );
+  }
+  if (isSvgAddress(url)) {
+    return (
+      <View testID="category.tile.svg" style={styles.picture}>
+        <SvgWidget
+          path={url}
+          width={PICTURE}
+          height={PICTURE}
+          onLoad={onLoad}
+          onError={onError}
+        />
+        {loading}
       </View>
     );
   }
@@ -70,14 +85,10 @@ function CategoryPicture({ url }: { url: string }) {
         source={pictureSource(url)}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
-        onLoad={() => setLoadedUrl(url)}
-        onError={() => setFailedUrl(url)}
+        onLoad={onLoad}
+        onError={onError}
       />
-      {loadedUrl === url ? null : (
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <Shimmer width={PICTURE} height={PICTURE} borderRadius={10} />
-        </View>
-      )}
+      {loading}
     </View>
   );
 }

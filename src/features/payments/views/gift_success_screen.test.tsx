@@ -10,9 +10,10 @@ import { FakeContributionRepository } from '../../../test_utils/fake_contributio
 import { renderWithProviders } from '../../../test_utils/render_with_providers';
 import { GiveComplimentRequest } from '../../gift/models/request/give_compliment_request';
 import { contributionControllerProvider } from '../controllers/contribution_controller';
-import { ENTER_VALID_COMMENT, GiftSuccessScreen, successText } from './gift_success_screen';
+import { Utilities } from '../../../utils/utilities';
+import { ENTER_VALID_COMMENT, GiftSuccessScreen, NO_RECEIVER, successText } from './gift_success_screen';
 
-async function setUp() {
+async function setUp(userId = 'user-ada') {
   const compliments = new FakeComplimentsRepository();
   const contributions = new FakeContributionRepository().answer('verifyPayment', ok());
   const router = new MemoryRouter();
@@ -22,11 +23,13 @@ async function setUp() {
     overrideWithValue(routerProvider, router),
   ]);
   const contribution = container.read(contributionControllerProvider);
-  contribution.updateUserData('ada', 'https://media.test/ada.png', '21 May', 'user-ada');
+  contribution.updateUserData('ada', 'https://media.test/ada.png', '21 May', userId);
   await contribution.verifyPayment('ref-1');
   renderWithProviders(<GiftSuccessScreen />, { container });
   return { compliments, router, contribution };
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('GiftSuccessScreen', () => {
   it('thanks the giver in the celebrant’s name', async () => {
@@ -47,18 +50,42 @@ describe('GiftSuccessScreen', () => {
     expect(router.location.name).toBe('/');
   });
 
-  it.each([
-    ['sent', ok({}, 'Sent')],
-    ['refused', refused('No')],
-  ])('a compliment that is %s still ends at home with the flags reset', async (_name, answer) => {
+  it('a compliment that is sent ends at home with the flags reset', async () => {
     const { compliments, router, contribution } = await setUp();
     expect(contribution.state.isVerified).toBe(true);
-    compliments.answer('giveCompliment', answer);
+    compliments.answer('giveCompliment', ok({}, 'Sent'));
     fireEvent.changeText(screen.getByTestId('payments.success.comment.input'), 'Happy birthday!');
     fireEvent.press(screen.getByTestId('payments.success.send.button'));
     await waitFor(() => expect(router.location.name).toBe('homeScreen'));
     expect(compliments.callsOf('giveCompliment')).toEqual([[new GiveComplimentRequest('user-ada', 'Happy birthday!')]]);
     expect(contribution.state).toMatchObject({ isVerified: false, isNotVerified: true });
+  });
+
+  it.each([
+    ['refused', refused('Compliment not allowed'), 'Compliment not allowed'],
+    ['thrown', { throws: new Error('socket') }, 'Something went wrong'],
+  ])('a compliment that is %s shows its banner and stays, to be sent again', async (_name, answer, message) => {
+    const failure = jest.spyOn(Utilities, 'showFailureSnackBar').mockImplementation(() => undefined);
+    const { compliments, router } = await setUp();
+    compliments.answer('giveCompliment', answer);
+    fireEvent.changeText(screen.getByTestId('payments.success.comment.input'), 'Happy birthday!');
+    fireEvent.press(screen.getByTestId('payments.success.send.button'));
+    await waitFor(() => expect(failure).toHaveBeenCalledWith(message));
+    expect(router.location.name).toBe('/');
+    compliments.answer('giveCompliment', ok({}, 'Sent'));
+    fireEvent.press(screen.getByTestId('payments.success.send.button'));
+    await waitFor(() => expect(router.location.name).toBe('homeScreen'));
+    expect(compliments.callsOf('giveCompliment')).toHaveLength(2);
+  });
+
+  it.each([[''], ['  ']])('sends no compliment without a receiver id (%j) and says so', async (userId) => {
+    const failure = jest.spyOn(Utilities, 'showFailureSnackBar').mockImplementation(() => undefined);
+    const { compliments, router } = await setUp(userId);
+    fireEvent.changeText(screen.getByTestId('payments.success.comment.input'), 'Happy birthday!');
+    fireEvent.press(screen.getByTestId('payments.success.send.button'));
+    expect(failure).toHaveBeenCalledWith(NO_RECEIVER);
+    expect(compliments.calls).toEqual([]);
+    expect(router.location.name).toBe('/');
   });
 
   it('sends one compliment however often “Send message” is tapped', async () => {

@@ -10,12 +10,14 @@ import { useTextFieldController } from '../../../common_widgets/text_field_contr
 import { useRead, useWatch } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { AppColors, outfitText, useAppDimension } from '../../../services/theme';
+import { Utilities } from '../../../utils/utilities';
 import { complimentControllerProvider } from '../../gift/controllers/compliment_controller';
 import { GiveComplimentRequest } from '../../gift/models/request/give_compliment_request';
 import { contributionControllerProvider } from '../controllers/contribution_controller';
 import { useClosePages } from '../widgets/close_pages';
 
 export const ENTER_VALID_COMMENT = 'Please enter a valid comment';
+export const NO_RECEIVER = 'There is no celebrant to send this compliment to.';
 
 export function validateComment(text: string): string | null {
   return text.trim() === '' ? ENTER_VALID_COMMENT : null;
@@ -47,13 +49,23 @@ export function GiftSuccessScreen() {
 
   const send = () => {
     if (sending.current || !form.validate()) return;
+    const receiverId = contribution.state.userId;
+    // Reached without a celebrant (a sample page): nobody to send it to.
+    if (receiverId.trim() === '') {
+      Utilities.showFailureSnackBar(NO_RECEIVER);
+      return;
+    }
     sending.current = true;
-    const request = new GiveComplimentRequest(contribution.state.userId, comment.text);
-    // Whatever the answer, the road ends at home.
-    void compliments.giveCompliment(request).finally(() => {
-      sending.current = false;
-      goHome();
-    });
+    void compliments
+      .giveCompliment(new GiveComplimentRequest(receiverId, comment.text))
+      .then((answer) => {
+        // A failed send stays, so the compliment can be sent again.
+        if (answer.success) goHome();
+        else Utilities.showFailureSnackBar(answer.message);
+      })
+      .finally(() => {
+        sending.current = false;
+      });
   };
 
   return (

@@ -248,9 +248,10 @@ describe('addBank', () => {
   it('saves the verified account in the state and on the device', async () => {
     const { repository, controller, store } = setUp();
     repository.answer('addBank', ok(addedBankJson(), 'Verified'));
+    controller.updateBankRequest({ id: 7, name: 'First Bank', slug: 'first-bank', code: '011' }, '0123456789', '22212345678');
     expect(await controller.addBank(request)).toEqual({ success: true, message: 'Verified' });
     expect(repository.callsOf('addBank')).toEqual([[request]]);
-    expect(controller.state).toMatchObject({ isLoading: false, message: 'Verified', savedBank: aSavedBank() });
+    expect(controller.state).toMatchObject({ isLoading: false, message: 'Verified', savedBank: aSavedBank(), accountNumber: '', bvn: '' });
     await flush();
     expect(SavedBank.fromJson(JSON.parse(store.values.get(BANK_KEY)!))).toEqual(aSavedBank());
   });

@@ -213,7 +213,8 @@ export class WalletsController extends StateController<WalletState> {
         return { success: false, message: response.message };
       }
       const savedBank = AddedBankMapper.toSavedBank(AddBankResponse.fromJson(objectData(response)));
-      op.finish({ message: response.message, savedBank });
+      // The form's BVN and account number are not kept once the bank is saved.
+      op.finish({ message: response.message, savedBank, accountNumber: '', bvn: '' });
       // The result is decided: a failed write only costs the copy on the device.
       if (op.current) {
         this.offlineData

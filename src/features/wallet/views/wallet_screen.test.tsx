@@ -1,10 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Path } from 'react-native-svg';
 
 import { ok, refused } from '../../../test_utils/fake_wallet_repository';
 import { inflowJson, transactionPageJson, walletJson } from '../../../test_utils/wallet_fixtures';
 import { renderWalletScreen, settle } from '../../../test_utils/wallet_screen_harness';
 import { Log } from '../../../utils/log';
+import { cardCurves } from '../../gift/widgets/card_painter';
 import { walletsControllerProvider } from '../controller/wallets_controller';
 import { transactionDateText, transactionIcon, transactionStatus } from '../widgets/transaction_history';
 import { WalletScreen } from './wallet_screen';
@@ -64,6 +66,17 @@ describe('WalletScreen', () => {
       await settle();
       expect(openDialogs()).toBe(0);
     }
+  });
+
+  it('draws the cash card with the same curves as the Gift tab’s header card', async () => {
+    await openWallet();
+    expect(screen.queryByTestId('gift.card.painter')).toBeNull();
+    fireEvent(screen.getByTestId('wallet.balance.card'), 'layout', { nativeEvent: { layout: { width: 350, height: 160 } } });
+    const painter = screen.getByTestId('gift.card.painter');
+    expect(painter.props).toMatchObject({ width: 350, height: 160 });
+    const paths = within(painter).UNSAFE_getAllByType(Path).map((p) => p.props);
+    expect(paths.map((p) => p.d)).toEqual(cardCurves(350, 160));
+    expect(paths.every((p) => p.strokeLinecap === 'round' && p.stroke === '#5E5CDE' && p.strokeOpacity === 0.5)).toBe(true);
   });
 
   it('offers a withdrawal once an account is saved', async () => {

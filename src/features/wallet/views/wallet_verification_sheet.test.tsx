@@ -104,7 +104,8 @@ describe('wallet verification sheet', () => {
       { bvn: '22212345678', account_number: '0123456789', bank_code: '058', bank_name: 'guaranty-trust-bank', is_primary: true },
     ]);
     const state = harness.container.read(walletsControllerProvider).state;
-    expect(state).toMatchObject({ accountNumber: '0123456789', bvn: '22212345678', savedBank: aSavedBank() });
+    // The typed BVN and account number leave the state once the bank is saved.
+    expect(state).toMatchObject({ accountNumber: '', bvn: '', savedBank: aSavedBank() });
     expect(state.selectedBank?.id).toBe(9);
     expect(harness.openDialogs()).toBe(0);
     expect(harness.failures).toEqual([]);

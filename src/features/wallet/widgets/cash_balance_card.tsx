@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CountupText } from '../../../common_widgets/countup_text';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
@@ -7,9 +7,9 @@ import { SvgWidget } from '../../../common_widgets/svg_widget';
 import { useContainer, useRead, useWatch } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { AppColors, outfitText, useAppDimension } from '../../../services/theme';
+import { CardPainter } from '../../gift/widgets/card_painter';
 import { walletsControllerProvider } from '../controller/wallets_controller';
 import { showWalletVerificationBottomSheet } from '../views/wallet_verification_sheet';
-import { CardPainter } from './card_painter';
 
 /** The balance, and the way to verify the wallet or to withdraw from it. */
 export function CashBalanceCard() {
@@ -19,6 +19,8 @@ export function CashBalanceCard() {
   const isLoading = useWatch(walletsControllerProvider, (s) => s.isLoading);
   const balance = useWatch(walletsControllerProvider, (s) => s.wallet?.balance ?? 0);
   const verified = useWatch(walletsControllerProvider, (s) => s.savedBank !== undefined);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const onLayout = (e: LayoutChangeEvent) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
 
   const onPill = () => {
     if (verified) router.push('withdrawalScreen');
@@ -26,8 +28,9 @@ export function CashBalanceCard() {
   };
 
   return (
-    <View testID="wallet.balance.card" style={styles.card}>
-      <CardPainter />
+    <View testID="wallet.balance.card" style={styles.card} onLayout={onLayout}>
+      {/* The same decoration as the Gift tab's header card. */}
+      <CardPainter width={size.width} height={size.height} />
       <View style={styles.row}>
         <Text style={outfitText({ size: dims.textSize14, weight: 400, color: AppColors.white })}>Cash balance</Text>
         <SvgWidget path="assets/icons/wallet_lock.svg" width={24} height={24} color={AppColors.white} />

@@ -12,12 +12,11 @@ import { WebRefreshControl } from '../../../common_widgets/web_refresh_control';
 import { useContainer, useRead, useWatch } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { AppColors, argb, outfitText } from '../../../services/theme';
-import { shareText } from '../../../utils/share_sheet';
-import { Utilities } from '../../../utils/utilities';
 import { listShows, ViewState } from '../../../utils/view_state';
 import { giftControllerProvider } from '../../gift/controllers/gifts_controller';
 import { showAddWishSheet } from '../../home/widgets/add_wish_sheet';
 import { wishControllerProvider } from '../controllers/wish_controller';
+import { shareWishlist } from '../share_wishlist';
 import { type WishData } from '../models/wish_data';
 import { AddCircle, EmptyWishListWidget } from '../widgets/empty_wish_list_widget';
 import { QuadraticBezierCurvePainter } from '../widgets/quadratic_bezier_curve_painter';
@@ -128,9 +127,7 @@ export function WishlistScreen() {
     if (sharing.current) return;
     sharing.current = true;
     try {
-      const answer = await wishController.getShareContent();
-      if (answer.success) await shareText(answer.message);
-      else Utilities.showFailureSnackBar(answer.message);
+      await shareWishlist(() => wishController.getShareContent());
     } finally {
       sharing.current = false;
     }

@@ -18,7 +18,8 @@ export function WishAmountsBox({ contributed, left, testID, children }: WishAmou
   return (
     <View style={styles.box}>
       <View style={[styles.ends, styles.amounts]}>
-        <AmountText amount={contributed} size={14} weight={500} testID={`${testID}.contributed`} />
+        {/* An amount left above the price is no negative contribution. */}
+        <AmountText amount={Math.max(0, contributed)} size={14} weight={500} testID={`${testID}.contributed`} />
         <AmountText amount={left} size={14} weight={500} testID={`${testID}.left`} />
       </View>
       <View style={[styles.ends, styles.captions]}>

@@ -39,10 +39,15 @@ afterEach(() => {
 });
 
 describe('WishItemWidget', () => {
-  it('shows what was given and what is left', () => {
-    renderCard();
-    expect(numberOf('wishlist.card.contributed')).toBe('7,500.00');
-    expect(numberOf('wishlist.card.left')).toBe('2,500.00');
+  it.each([
+    ['part given', 2500, '7,500.00'],
+    ['nothing given', 10000, '0.00'],
+    // An amount left above the price gives no negative contribution.
+    ['more left than the price', 12500, '0.00'],
+  ])('shows what was given and what is left: %s', (_name, amountLeft, contributed) => {
+    renderCard({ amountLeft });
+    expect(numberOf('wishlist.card.contributed')).toBe(contributed);
+    expect(numberOf('wishlist.card.left')).toBe(amountLeft.toLocaleString('en-US', { minimumFractionDigits: 2 }));
     expect(numberOf('wishlist.card.price')).toBe('10,000.00');
   });
 

@@ -15,6 +15,7 @@ import { telemetry } from '../services/platform/telemetry/telemetry';
 import { Log } from '../utils/log';
 import { type NavigationRouter, type RootParamList } from './navigation_router';
 import { RouteErrorScreen } from './route_error_screen';
+import { loadRoutePagesInBackground } from './route_pages';
 import { RouterContext } from './router_context';
 import { routeScreens } from './route_screens';
 import { ROUTE_ERROR_ROUTE, SHELL_ROUTE, rootRouteNames, routeTable } from './route_table';
@@ -83,6 +84,8 @@ export function AppNavigation({ router, theme, children }: AppNavigationProps) {
       browserBack.stop();
     };
   }, [router, container]);
+
+  useEffect(() => (initialState ? loadRoutePagesInBackground() : undefined), [initialState]);
 
   useEffect(() => {
     let live = true;

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { expectLogged } from '../test_utils/log_lines';
 import { renderWithProviders } from '../test_utils/render_with_providers';
-import { lazyComponent } from './route_pages';
+import { BACKGROUND_LOAD_DELAY_MS, lazyComponent, loadRoutePagesInBackground } from './route_pages';
 
 /** A module load that the test answers. */
 function controlledLoad() {
@@ -57,5 +57,47 @@ describe('a page that loads its code on first use', () => {
     await act(async () => calls[1].resolve({ Page: Loaded }));
     await waitFor(() => expect(screen.getByTestId('lazy.page')).toBeTruthy());
     expect(screen.queryByTestId('route.error.page')).toBeNull();
+  });
+});
+
+describe('loading the pages in the background', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('starts a while after the first draw, and a page so loaded draws without waiting', async () => {
+    jest.useFakeTimers();
+    const { load, calls } = controlledLoad();
+    const Page = lazyComponent(load, (m) => m.Page);
+    loadRoutePagesInBackground();
+    jest.advanceTimersByTime(BACKGROUND_LOAD_DELAY_MS - 1);
+    expect(calls).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(calls).toHaveLength(1);
+    await act(async () => calls[0].resolve({ Page: Loaded }));
+    renderWithProviders(<Host Page={Page} />);
+    expect(screen.getByTestId('lazy.page')).toBeTruthy();
+    expect(screen.queryByTestId('lazy.waiting')).toBeNull();
+  });
+
+  it('a load that fails in the background is tried again when its page opens', async () => {
+    jest.useFakeTimers();
+    const { load, calls } = controlledLoad();
+    const Page = lazyComponent(load, (m) => m.Page);
+    loadRoutePagesInBackground();
+    jest.advanceTimersByTime(BACKGROUND_LOAD_DELAY_MS);
+    await act(async () => calls[0].reject(new Error('network down')));
+    renderWithProviders(<Host Page={Page} />);
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1].resolve({ Page: Loaded }));
+    expect(screen.getByTestId('lazy.page')).toBeTruthy();
+  });
+
+  it('is called off when the app goes before the delay', () => {
+    jest.useFakeTimers();
+    const { load, calls } = controlledLoad();
+    lazyComponent(load, (m) => m.Page);
+    const stop = loadRoutePagesInBackground();
+    stop();
+    jest.advanceTimersByTime(BACKGROUND_LOAD_DELAY_MS * 2);
+    expect(calls).toHaveLength(0);
   });
 });

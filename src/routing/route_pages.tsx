@@ -25,9 +25,16 @@ export function lazyComponent<M, P extends object>(load: () => Promise<M>, pick:
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<void> | undefined;
   const start = () =>
-    (loading ??= load().then((module) => {
-      loaded = pick(module);
-    }));
+    (loading ??= load().then(
+      (module) => {
+        loaded = pick(module);
+      },
+      (error: unknown) => {
+        // The next attempt loads again.
+        loading = undefined;
+        throw error;
+      },
+    ));
   pageLoads.push(start);
 
   const makeLazy = () =>
@@ -36,7 +43,6 @@ export function lazyComponent<M, P extends object>(load: () => Promise<M>, pick:
         await start();
         return { default: loaded as ComponentType<P> };
       } catch (error) {
-        loading = undefined;
         Log.w('RoutePages', `A page did not load: ${error instanceof Error ? error.message : String(error)}`);
         return { default: LoadFailed };
       }
@@ -65,6 +71,22 @@ const lazyPage = <M, N extends RouteName>(load: () => Promise<M>, pick: (module:
 /** Loads every page's code now (tests that draw pages without waiting for them). */
 export function preloadRoutePages(): Promise<void> {
   return Promise.all(pageLoads.map((start) => start())).then(() => undefined);
+}
+
+/** How long after the first page is drawn the other pages' code starts loading. */
+export const BACKGROUND_LOAD_DELAY_MS = 1000;
+
+/**
+ * Called once the first page is drawn: a while later every other page's code
+ * loads in the background, so that a page opened afterwards draws at once and
+ * its opener's request is still the one it shows. A load that fails is tried
+ * again when its page opens.
+ */
+export function loadRoutePagesInBackground(): () => void {
+  const timer = setTimeout(() => {
+    void Promise.allSettled(pageLoads.map((start) => start()));
+  }, BACKGROUND_LOAD_DELAY_MS);
+  return () => clearTimeout(timer);
 }
 
 const SuccessScreenPage = lazyComponent(

@@ -7,6 +7,7 @@ import { contributionRepositoryProvider } from '../../../repositories/contributi
 import { MemoryRouter, routerProvider } from '../../../routing/app_router';
 import { FakeComplimentsRepository, ok, refused } from '../../../test_utils/fake_compliments_repository';
 import { FakeContributionRepository } from '../../../test_utils/fake_contribution_repository';
+import { expectLogged } from '../../../test_utils/log_lines';
 import { renderWithProviders } from '../../../test_utils/render_with_providers';
 import { GiveComplimentRequest } from '../../gift/models/request/give_compliment_request';
 import { contributionControllerProvider } from '../controllers/contribution_controller';
@@ -62,15 +63,16 @@ describe('GiftSuccessScreen', () => {
   });
 
   it.each([
-    ['refused', refused('Compliment not allowed'), 'Compliment not allowed'],
-    ['thrown', { throws: new Error('socket') }, 'Something went wrong'],
-  ])('a compliment that is %s shows its banner and stays, to be sent again', async (_name, answer, message) => {
+    ['refused', refused('Compliment not allowed'), 'Compliment not allowed', undefined],
+    ['thrown', { throws: new Error('socket') }, 'Something went wrong', '[ComplimentController] Compliment not sent: socket'],
+  ])('a compliment that is %s shows its banner and stays, to be sent again', async (_name, answer, message, logged) => {
     const failure = jest.spyOn(Utilities, 'showFailureSnackBar').mockImplementation(() => undefined);
     const { compliments, router } = await setUp();
     compliments.answer('giveCompliment', answer);
     fireEvent.changeText(screen.getByTestId('payments.success.comment.input'), 'Happy birthday!');
     fireEvent.press(screen.getByTestId('payments.success.send.button'));
     await waitFor(() => expect(failure).toHaveBeenCalledWith(message));
+    if (logged) expectLogged('warn', logged);
     expect(router.location.name).toBe('/');
     compliments.answer('giveCompliment', ok({}, 'Sent'));
     fireEvent.press(screen.getByTestId('payments.success.send.button'));

@@ -40,6 +40,7 @@ import { renderHomeScreen } from '../test_utils/home_screen_harness';
 import { MemorySecureStore } from '../test_utils/memory_secure_store';
 import { featuredPage, momentsPage } from '../test_utils/moments_screen_harness';
 import { ok, refused, type FakeAnswer } from '../test_utils/recording_fake';
+import { expectLogged } from '../test_utils/log_lines';
 import { renderWithProviders } from '../test_utils/render_with_providers';
 import { Log } from '../utils/log';
 import { loadFailedTitle } from './load_failed_widget';
@@ -101,6 +102,10 @@ interface ListCase {
   reveal?(): void;
   readonly emptyID: string;
   readonly failedID: string;
+  /** The warnings a thrown load leaves, each ending in the error's message. */
+  readonly thrownLogs: readonly string[];
+  /** The warnings a refused load leaves (the refusal itself is the server's answer). */
+  readonly refusalLogs?: readonly string[];
 }
 
 const sheet = { pageIndex: 0, pageCount: 1, setPageIndex: jest.fn(), next: jest.fn(), back: jest.fn(), close: jest.fn() };
@@ -114,9 +119,9 @@ const onHome = (pick: (f: ReturnType<typeof renderHomeScreen>) => ListFake) => (
 };
 
 const cases: readonly ListCase[] = [
-  { list: 'home wishes', open: onHome((v) => v.wishes), operation: 'getWishes', empty: ok([]), emptyID: 'home.wishes.empty', failedID: 'home.wishes.failed' },
-  { list: 'home friends', open: onHome((v) => v.friends), operation: 'getFriends', empty: ok({ data: [], currentPage: 1 }), emptyID: 'home.friends.empty', failedID: 'home.friends.failed' },
-  { list: 'home categories', open: onHome((v) => v.wishes), operation: 'getWishCategories', empty: ok({ data: [] }), emptyID: 'home.categories.empty', failedID: 'home.categories.failed' },
+  { list: 'home wishes', open: onHome((v) => v.wishes), operation: 'getWishes', empty: ok([]), emptyID: 'home.wishes.empty', failedID: 'home.wishes.failed', thrownLogs: ['[WishController] Wishes unreadable'] },
+  { list: 'home friends', open: onHome((v) => v.friends), operation: 'getFriends', empty: ok({ data: [], currentPage: 1 }), emptyID: 'home.friends.empty', failedID: 'home.friends.failed', thrownLogs: ['[FriendsController] Friend list not loaded'] },
+  { list: 'home categories', open: onHome((v) => v.wishes), operation: 'getWishCategories', empty: ok({ data: [] }), emptyID: 'home.categories.empty', failedID: 'home.categories.failed', thrownLogs: ['[WishController] Categories unreadable'] },
   {
     list: 'category page',
     open: onPage(<WishCategoryScreen />, (f) => f.wishes),
@@ -125,6 +130,7 @@ const cases: readonly ListCase[] = [
     load: (c) => c.read(wishControllerProvider).getWishCategories(20),
     emptyID: 'category.empty',
     failedID: 'category.failed',
+    thrownLogs: ['[WishController] Categories unreadable'],
   },
   {
     list: 'add-wish categories',
@@ -134,8 +140,10 @@ const cases: readonly ListCase[] = [
     reveal: () => fireEvent.press(screen.getByTestId('addwish.category.dropdown.field')),
     emptyID: 'addwish.category.dropdown.empty',
     failedID: 'addwish.category.dropdown.failed',
+    thrownLogs: ['[RuntimeDataController] The categories are unreadable', '[CustomDropdownSearch] Could not load items'],
+    refusalLogs: ['[CustomDropdownSearch] Could not load items: Server down'],
   },
-  { list: 'wishlist', open: onPage(<WishlistScreen />, (f) => f.wishes), operation: 'getWishes', empty: ok([]), emptyID: 'wishlist.empty.box', failedID: 'wishlist.other.failed' },
+  { list: 'wishlist', open: onPage(<WishlistScreen />, (f) => f.wishes), operation: 'getWishes', empty: ok([]), emptyID: 'wishlist.empty.box', failedID: 'wishlist.other.failed', thrownLogs: ['[WishController] Wishes unreadable'] },
   {
     list: 'notifications',
     open: onPage(<NotificationScreen />, (f) => f.notifications),
@@ -144,8 +152,9 @@ const cases: readonly ListCase[] = [
     load: (c) => c.read(notificationControllerProvider).getAllNotifications(),
     emptyID: 'notifications.empty.view',
     failedID: 'notifications.failed',
+    thrownLogs: ['[NotificationController] List not loaded'],
   },
-  { list: 'gifts', open: onPage(<GiftScreen />, (f) => f.gifts), operation: 'getGifts', empty: ok(giftsPageJson([])), emptyID: 'gift.gifts.empty', failedID: 'gift.gifts.failed' },
+  { list: 'gifts', open: onPage(<GiftScreen />, (f) => f.gifts), operation: 'getGifts', empty: ok(giftsPageJson([])), emptyID: 'gift.gifts.empty', failedID: 'gift.gifts.failed', thrownLogs: ['[GiftsController] Gift list unreadable'] },
   {
     list: 'compliments',
     open: onPage(<GiftScreen />, (f) => f.compliments),
@@ -153,6 +162,7 @@ const cases: readonly ListCase[] = [
     empty: ok(complimentsPageJson([])),
     emptyID: 'gift.compliments.empty',
     failedID: 'gift.compliments.failed',
+    thrownLogs: ['[ComplimentController] Compliments unreadable'],
   },
   {
     list: 'friends page',
@@ -162,8 +172,17 @@ const cases: readonly ListCase[] = [
     load: (c) => c.read(friendsControllerProvider).getFriends(),
     emptyID: 'friends.empty.view',
     failedID: 'friends.failed',
+    thrownLogs: ['[FriendsController] Friend list not loaded'],
   },
-  { list: 'moments strip', open: onPage(<MomentsScreen />, (f) => f.moments), operation: 'getMoments', empty: momentsPage([]), emptyID: 'moments.empty.view', failedID: 'moments.strip.failed' },
+  {
+    list: 'moments strip',
+    open: onPage(<MomentsScreen />, (f) => f.moments),
+    operation: 'getMoments',
+    empty: momentsPage([]),
+    emptyID: 'moments.empty.view',
+    failedID: 'moments.strip.failed',
+    thrownLogs: ['[MomentsController] Moments not loaded', '[MomentsController] Moments strip not loaded'],
+  },
   {
     list: 'featured moments',
     open: onPage(<MomentsScreen />, (f) => f.moments),
@@ -171,6 +190,7 @@ const cases: readonly ListCase[] = [
     empty: featuredPage([]),
     emptyID: 'moments.featured.empty',
     failedID: 'moments.featured.failed',
+    thrownLogs: ['[MomentsController] Featured links not loaded'],
   },
 ];
 
@@ -185,7 +205,6 @@ async function show(list: ListCase, answer: FakeAnswer) {
 }
 
 beforeEach(() => {
-  jest.spyOn(Log, 'w').mockImplementation(() => {});
   jest.spyOn(Log, 'd').mockImplementation(() => {});
   // Pictures the pages draw are answered here rather than fetched.
   jest.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response('<svg xmlns="http://www.w3.org/2000/svg"/>'));
@@ -204,6 +223,8 @@ describe.each(cases)('the $list', (list) => {
     ['a thrown error', { throws: new Error('socket hang up') }],
   ] as const)('after %s says it could not be loaded, and "Try again" loads it again', async (_how, failure) => {
     const fake = await show(list, failure);
+    if ('throws' in failure) for (const line of list.thrownLogs) expectLogged('warn', `${line}: socket hang up`);
+    else for (const line of list.refusalLogs ?? []) expectLogged('warn', line);
     const failed = screen.getByTestId(list.failedID);
     expect(within(failed).getByText(/could not be loaded/)).toBeTruthy();
     expect(screen.queryByTestId(list.emptyID)).toBeNull();

@@ -1,9 +1,6 @@
-import { Log } from './log';
+import { expectLogged } from '../test_utils/log_lines';
 import { shareText as shareOnWeb } from './share_sheet.web';
 
-beforeEach(() => {
-  jest.spyOn(Log, 'w').mockImplementation(() => {});
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('sharing in a browser', () => {
@@ -32,17 +29,19 @@ describe('sharing in a browser', () => {
   });
 
   it.each([
-    ['without a share sheet', {}],
-    ['when sharing is not allowed', { share: jest.fn(async () => Promise.reject(new Error('NotAllowedError'))) }],
-  ])('copies the text %s', async (_case, extra) => {
+    ['without a share sheet', {}, null],
+    ['when sharing is not allowed', { share: jest.fn(async () => Promise.reject(new Error('NotAllowedError'))) }, '[ShareSheet] Web share failed: NotAllowedError'],
+  ])('copies the text %s', async (_case, extra, logged) => {
     const writeText = jest.fn(async () => {});
     setNavigator({ ...extra, clipboard: { writeText } });
     await expect(shareOnWeb('hello')).resolves.toBe('copied');
     expect(writeText).toHaveBeenCalledWith('hello');
+    if (logged) expectLogged('warn', logged);
   });
 
   it('answers failed when neither sharing nor copying works', async () => {
     setNavigator({ clipboard: { writeText: jest.fn(async () => Promise.reject(new Error('denied'))) } });
     await expect(shareOnWeb('hello')).resolves.toBe('failed');
+    expectLogged('warn', '[ShareSheet] Copying failed: denied');
   });
 });

@@ -1,13 +1,10 @@
 import { Share } from 'react-native';
 
 import { AppSettings } from '../constants/app_settings';
-import { Log } from './log';
+import { expectLogged } from '../test_utils/log_lines';
 import { copiedMessage, shareFailedMessage, ShareUrlService } from './share_url_service';
 import { Utilities } from './utilities';
 
-beforeEach(() => {
-  jest.spyOn(Log, 'w').mockImplementation(() => {});
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('ShareUrlService.getShareInviteUrl', () => {
@@ -54,6 +51,7 @@ describe('ShareUrlService.share on Android', () => {
     share.mockRejectedValue(new Error('no activity'));
     await expect(ShareUrlService.share('x')).resolves.toBe('failed');
     expect(failure).toHaveBeenCalledWith(shareFailedMessage);
+    expectLogged('warn', '[ShareSheet] Sharing failed: no activity');
   });
 
   it('tells the user when the text was copied instead', async () => {

@@ -1,7 +1,7 @@
 import { ProviderContainer, overrideWithValue } from '../../../providers';
 import { userRepositoryProvider } from '../../../repositories/user_repository';
 import { FakeUserRepository, ok, refused } from '../../../test_utils/fake_user_repository';
-import { Log } from '../../../utils/log';
+import { expectLogged } from '../../../test_utils/log_lines';
 import { Contacts, Phones } from '../models/request/contacts';
 import {
   ContactState,
@@ -27,9 +27,6 @@ function batchesOf(repository: FakeUserRepository): number[][] {
   return repository.callsOf('syncContacts').map(([batch]) => (batch as Contacts[]).map((c) => c.id));
 }
 
-beforeEach(() => {
-  jest.spyOn(Log, 'w').mockImplementation(() => {});
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('syncContacts', () => {
@@ -83,6 +80,7 @@ describe('syncContacts', () => {
     });
 
     expect(controller.state).toEqual({ isLoading: false, message });
+    expectLogged('warn', `[ContactController] Upload of entries 1-3 refused (${answer.code})`);
   });
 
   it('fails with the first refusal when a later request is refused, and still sends the rest', async () => {
@@ -96,6 +94,8 @@ describe('syncContacts', () => {
 
     expect(batchesOf(repository).map((b) => b.length)).toEqual([100, 100, 50]);
     expect(controller.state.message).toBe('Too many entries');
+    expectLogged('warn', '[ContactController] Upload of entries 101-200 refused (422)');
+    expectLogged('warn', '[ContactController] Upload of entries 201-250 refused (500)');
   });
 
   it.each([
@@ -107,6 +107,7 @@ describe('syncContacts', () => {
     const result = await controller.syncContacts(new ContactSyncRequest(entries(250)));
     expect(result.success).toBe(false);
     expect(repository.callsOf('syncContacts')).toHaveLength(1);
+    expectLogged('warn', `[ContactController] Upload of entries 1-100 refused (${code})`);
   });
 
   it('sends no further batch of an upload that was running at sign-out', async () => {

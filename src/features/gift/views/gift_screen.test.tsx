@@ -25,7 +25,6 @@ jest.mock('../../../common_widgets/countup_text', () => {
 });
 
 beforeEach(() => {
-  jest.spyOn(Log, 'w').mockImplementation(() => {});
   jest.spyOn(Log, 'd').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

@@ -13,7 +13,6 @@ import { ComplimentWidget } from './compliment_widget';
 import { ReportSuccessRoutePage } from './report_success_widget';
 
 beforeEach(() => {
-  jest.spyOn(Log, 'w').mockImplementation(() => {});
   jest.spyOn(Log, 'd').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

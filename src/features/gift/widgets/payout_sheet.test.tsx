@@ -3,6 +3,7 @@ import React from 'react';
 
 import { ok, refused } from '../../../test_utils/fake_wallet_repository';
 import { aGift } from '../../../test_utils/gift_fixtures';
+import { expectLogged } from '../../../test_utils/log_lines';
 import { renderGiftScreen, settle } from '../../../test_utils/gift_screen_harness';
 import { walletJson } from '../../../test_utils/wallet_fixtures';
 import { Log } from '../../../utils/log';
@@ -12,7 +13,6 @@ import { TappableGiftWidget } from './gift_widget';
 import { WishOutWidget } from './wish_out_widget';
 
 beforeEach(() => {
-  jest.spyOn(Log, 'w').mockImplementation(() => {});
   jest.spyOn(Log, 'd').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -87,6 +87,7 @@ describe('the payout sheet', () => {
     expect(container.read(walletsControllerProvider).state.withdrawalAmount).toBe(0);
     expect(locations().map((l) => l.name)).toEqual(['/']);
     expect(wallet.callsOf('getWallet')).toHaveLength(0);
+    if ('throws' in answer) expectLogged('warn', '[WalletsController] Gift payout failed: Error');
   });
 
   it('closes on its close icon', async () => {

@@ -4,8 +4,8 @@ import { MultipartFields } from '../../../repositories/multipart_fields';
 import { userRepositoryProvider } from '../../../repositories/user_repository';
 import { secureStorageProvider } from '../../../services/data_storage/offline_data';
 import { FakeUserRepository, ok, refused } from '../../../test_utils/fake_user_repository';
+import { expectLogged } from '../../../test_utils/log_lines';
 import { MemorySecureStore } from '../../../test_utils/memory_secure_store';
-import { Log } from '../../../utils/log';
 import { UpdateAccessRequest } from '../models/request/update_access_request';
 import { UpdateBioRequest } from '../models/request/update_bio_request';
 import { Phone, UpdateContactRequest } from '../models/request/update_contact_request';
@@ -84,9 +84,6 @@ function dataOf(state: UserState) {
   return { ...rest, interests: interests.map((i) => i.name) };
 }
 
-beforeEach(() => {
-  jest.spyOn(Log, 'w').mockImplementation(() => {});
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('UserState', () => {
@@ -266,10 +263,10 @@ describe('getUserProfile', () => {
   });
 
   it.each([
-    ['a flag sent as text', ok(aProfile({ emailVerified: 'true' }))],
-    ['no data object', ok('')],
-    ['a thrown request', { throws: new Error('socket closed') }],
-  ] as const)('answers the fixed failure text for %s', async (_name, answer) => {
+    ['a flag sent as text', ok(aProfile({ emailVerified: 'true' })), /^\[UserController\] Profile load failed: \[/],
+    ['no data object', ok(''), /^\[UserController\] Profile load failed: \[/],
+    ['a thrown request', { throws: new Error('socket closed') }, '[UserController] Profile load failed: socket closed'],
+  ] as const)('answers the fixed failure text for %s', async (_name, answer, logged) => {
     const { controller, repository, store } = setup();
     repository.answer('getUserProfile', answer);
 
@@ -281,6 +278,7 @@ describe('getUserProfile', () => {
     expect(controller.state).toMatchObject({ isLoading: false, message: SOMETHING_WENT_WRONG_RETRY, firstName: '' });
     await settle();
     expect(store.values.has(PROFILE_KEY)).toBe(false);
+    expectLogged('warn', logged);
   });
 
   it('shows loading while the request runs', async () => {
@@ -461,6 +459,8 @@ describe('pictures', () => {
     expect(controller.state).toMatchObject({ isLoading: false, images: [], avatar: AppSettings.defaultAvatarUrl });
     if (stateMessage) expect(controller.state.message).toBe(stateMessage);
     else expect(controller.state.message).not.toMatch(/^(|Something went wrong, please try again)$/);
+    // An answer that cannot be read is logged; a refusal is the server's own word.
+    if (!stateMessage) expectLogged('warn', /^\[UserController\] Request failed: \[/);
   });
 
   it.each([
@@ -500,9 +500,9 @@ describe('pictures', () => {
   });
 
   it.each([
-    ['a refusal', refused('Not yours', 403), 'Not yours'],
-    ['a thrown request', { throws: new Error('offline') }, SOMETHING_WENT_WRONG_RETRY],
-  ] as const)('keeps the avatar after %s of a deletion', async (_name, answer, message) => {
+    ['a refusal', refused('Not yours', 403), 'Not yours', null],
+    ['a thrown request', { throws: new Error('offline') }, SOMETHING_WENT_WRONG_RETRY, '[UserController] Picture not deleted: offline'],
+  ] as const)('keeps the avatar after %s of a deletion', async (_name, answer, message, logged) => {
     const { controller, repository } = setup();
     repository.answer('uploadProfilePicture', uploaded('img-9', 'https://img.test/9.jpg'));
     await controller.uploadProfilePicture(primaryForm());
@@ -513,6 +513,7 @@ describe('pictures', () => {
 
     expect(controller.state).toMatchObject({ avatar: 'https://img.test/9.jpg', message, isLoading: false });
     expect(repository.callsOf('getUserProfile')).toEqual([]);
+    if (logged) expectLogged('warn', logged);
   });
 });
 
@@ -699,6 +700,7 @@ describe('profile edits', () => {
 
     expect(controller.state).toMatchObject({ isLoading: false, message: 'connection reset' });
     expect(dataOf(controller.state)).toEqual(before);
+    expectLogged('warn', '[UserController] Request failed: connection reset');
   });
 
   it.each([
@@ -718,6 +720,7 @@ describe('profile edits', () => {
     expect(controller.state.isLoading).toBe(false);
     expect(controller.state.message).not.toBe('');
     expect(dataOf(controller.state)).toEqual(before);
+    expectLogged('warn', /^\[UserController\] Request failed: /);
   });
 
   it('keeps loading on while another request still runs', async () => {

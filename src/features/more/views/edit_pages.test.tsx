@@ -21,7 +21,6 @@ async function settle() {
 let failures: string[];
 
 beforeEach(() => {
-  jest.spyOn(Log, 'w').mockImplementation(() => {});
   jest.spyOn(Log, 'd').mockImplementation(() => {});
   failures = [];
   jest.spyOn(Utilities, 'showFailureSnackBar').mockImplementation((message: string) => {

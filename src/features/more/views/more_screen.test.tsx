@@ -5,6 +5,7 @@ import { Linking, Platform, StyleSheet } from 'react-native';
 import { AppSettings } from '../../../constants/app_settings';
 import { aPicture } from '../../../test_utils/fake_image_picker';
 import { ok, refused } from '../../../test_utils/fake_user_repository';
+import { expectLogged } from '../../../test_utils/log_lines';
 import { aProfile, expectBanner, picture, renderMoreScreen, settle } from '../../../test_utils/more_screen_harness';
 import { Log } from '../../../utils/log';
 import { type MultipartFields } from '../../../repositories/multipart_fields';
@@ -17,7 +18,6 @@ const threePictures = [1, 2, 3].map((n) => picture(`img-${n}`, `https://img.test
 let openURL: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.spyOn(Log, 'w').mockImplementation(() => {});
   jest.spyOn(Log, 'd').mockImplementation(() => {});
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   // The native module's stand-in is one mock for the whole file.
@@ -115,6 +115,7 @@ describe('MoreScreen shows the profile', () => {
     await settle();
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(banners).toContainEqual({ kind: 'failure', message: 'This link cannot be opened' });
+    expectLogged('warn', '[UrlService] Refused to open an address that is not a web address');
   });
 
   it('a pull reloads the profile; a failed reload keeps what is shown', async () => {

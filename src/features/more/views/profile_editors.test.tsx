@@ -16,7 +16,6 @@ import { EditIdentityView } from './edit_identity_view';
 import { EditUserInterest } from './edit_user_interest';
 
 beforeEach(() => {
-  jest.spyOn(Log, 'w').mockImplementation(() => {});
   jest.spyOn(Log, 'd').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

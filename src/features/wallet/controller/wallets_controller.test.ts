@@ -2,6 +2,7 @@ import { ProviderContainer, overrideWithValue } from '../../../providers';
 import { walletRepositoryProvider } from '../../../repositories/wallet_repository';
 import { secureStorageProvider } from '../../../services/data_storage/offline_data';
 import { FakeWalletRepository, ok, refused } from '../../../test_utils/fake_wallet_repository';
+import { expectLogged } from '../../../test_utils/log_lines';
 import { MemorySecureStore } from '../../../test_utils/memory_secure_store';
 import {
   addedBankJson,
@@ -41,9 +42,6 @@ function setUp(initialStore: Record<string, string> = {}) {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeEach(() => {
-  jest.spyOn(Log, 'w').mockImplementation(() => {});
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('WalletsController state', () => {
@@ -115,16 +113,18 @@ describe('getWallet', () => {
   });
 
   it.each([
-    ['a refusal', refused('No wallet'), 'No wallet'],
-    ['a balance as text', ok(walletJson('1500')), WALLET_LOAD_FAILED],
-    ['data that is no object', ok('nothing'), WALLET_LOAD_FAILED],
-    ['a thrown error', { throws: new Error('boom') }, WALLET_LOAD_FAILED],
-  ])('keeps the last wallet after %s', async (_case, answer, message) => {
+    ['a refusal', refused('No wallet'), 'No wallet', null],
+    ['a balance as text', ok(walletJson('1500')), WALLET_LOAD_FAILED, 'ZodError'],
+    ['data that is no object', ok('nothing'), WALLET_LOAD_FAILED, 'TypeError'],
+    ['a thrown error', { throws: new Error('boom') }, WALLET_LOAD_FAILED, 'Error'],
+  ])('keeps the last wallet after %s', async (_case, answer, message, errorName) => {
     const { repository, controller } = setUp();
     repository.answerOnce('getWallet', ok(walletJson(20)), answer);
     await controller.getWallet();
     await controller.getWallet();
     expect(controller.state).toMatchObject({ isLoading: false, wallet: { balance: 20 }, message });
+    // Only the error's kind: a wallet answer holds amounts.
+    if (errorName) expectLogged('warn', `[WalletsController] Wallet load failed: ${errorName}`);
   });
 });
 
@@ -193,12 +193,12 @@ describe('getTransactions', () => {
   });
 
   it.each([
-    ['an answer without a list keeps', ok({ count: 0 }), 2, ''],
-    ['an empty list empties', ok({ data: [] }), 0, ''],
-    ['a refusal empties', refused('Not now'), 0, 'Not now'],
-    ['a customer id as text empties', ok({ data: [{ initiator: { customer: { id: '1' } } }] }), 0, WALLET_LOAD_FAILED],
-    ['a thrown error empties', { throws: new Error('x') }, 0, WALLET_LOAD_FAILED],
-  ])('%s the history', async (_case, answer, count, message) => {
+    ['an answer without a list keeps', ok({ count: 0 }), 2, '', null],
+    ['an empty list empties', ok({ data: [] }), 0, '', null],
+    ['a refusal empties', refused('Not now'), 0, 'Not now', null],
+    ['a customer id as text empties', ok({ data: [{ initiator: { customer: { id: '1' } } }] }), 0, WALLET_LOAD_FAILED, 'ZodError'],
+    ['a thrown error empties', { throws: new Error('x') }, 0, WALLET_LOAD_FAILED, 'Error'],
+  ])('%s the history', async (_case, answer, count, message, errorName) => {
     const { repository, controller } = setUp();
     repository.answerOnce('getTransactions', ok(transactionPageJson(), ''), answer);
     await controller.getTransactions();
@@ -206,6 +206,7 @@ describe('getTransactions', () => {
     expect(controller.state.transactions).toHaveLength(count);
     expect(controller.state.message).toBe(message);
     expect(controller.state.isTransactionLoading).toBe(false);
+    if (errorName) expectLogged('warn', `[WalletsController] Transactions load failed: ${errorName}`);
   });
 });
 
@@ -230,17 +231,18 @@ describe('getBanks', () => {
   });
 
   it.each([
-    ['a refusal', refused('Later'), 'Later'],
-    ['a bank id as text', ok({ banks: [bankJson({ id: '7' })] }), WALLET_LOAD_FAILED],
-    ['a bank that is no object', ok({ banks: ['x'] }), WALLET_LOAD_FAILED],
-    ['a thrown error', { throws: new Error('x') }, WALLET_LOAD_FAILED],
-  ])('answers nothing and keeps the earlier banks after %s', async (_case, answer, message) => {
+    ['a refusal', refused('Later'), 'Later', null],
+    ['a bank id as text', ok({ banks: [bankJson({ id: '7' })] }), WALLET_LOAD_FAILED, 'ZodError'],
+    ['a bank that is no object', ok({ banks: ['x'] }), WALLET_LOAD_FAILED, 'ZodError'],
+    ['a thrown error', { throws: new Error('x') }, WALLET_LOAD_FAILED, 'Error'],
+  ])('answers nothing and keeps the earlier banks after %s', async (_case, answer, message, errorName) => {
     const { repository, controller } = setUp();
     repository.answerOnce('getBanks', ok(bankListJson()), answer);
     await controller.getBanks();
     expect(await controller.getBanks()).toEqual([]);
     expect(controller.state.banks).toHaveLength(2);
     expect(controller.state).toMatchObject({ isLoading: false, message });
+    if (errorName) expectLogged('warn', `[WalletsController] Bank list load failed: ${errorName}`);
   });
 });
 
@@ -265,19 +267,21 @@ describe('addBank', () => {
     expect(answer.success).toBe(true);
     expect(controller.state.savedBank).toEqual({ ...aSavedBank(), isPrimary: false });
     expect(store.values.has(BANK_KEY)).toBe(false);
+    expectLogged('warn', '[WalletsController] Bank account not stored: Error');
   });
 
   it.each([
-    ['a refusal', refused('Account name mismatch'), 'Account name mismatch'],
-    ['data that is no object', ok([]), WALLET_LOAD_FAILED],
-    ['a thrown error', { throws: new Error('x') }, WALLET_LOAD_FAILED],
-  ])('answers the failure after %s', async (_case, answer, message) => {
+    ['a refusal', refused('Account name mismatch'), 'Account name mismatch', null],
+    ['data that is no object', ok([]), WALLET_LOAD_FAILED, 'TypeError'],
+    ['a thrown error', { throws: new Error('x') }, WALLET_LOAD_FAILED, 'Error'],
+  ])('answers the failure after %s', async (_case, answer, message, errorName) => {
     const { repository, controller, store } = setUp();
     repository.answer('addBank', answer);
     expect(await controller.addBank(request)).toEqual({ success: false, message });
     expect(controller.state).toMatchObject({ isLoading: false, message });
     expect(controller.state.savedBank).toBeUndefined();
     expect(store.values.has(BANK_KEY)).toBe(false);
+    if (errorName) expectLogged('warn', `[WalletsController] Bank verification failed: ${errorName}`);
   });
 
   it('sends one request for a second tap while the first runs', async () => {
@@ -343,14 +347,14 @@ describe('requestPayout', () => {
   });
 
   it.each([
-    ['a refusal', refused('Insufficient balance'), 'Insufficient balance'],
-    ['data that is no object', ok('queued'), PAYOUT_FAILED],
-    ['a payout amount as text', ok({ data: { amount: '12' } }), PAYOUT_FAILED],
-    ['a thrown error', { throws: new Error('x') }, PAYOUT_FAILED],
-    ['a 200 whose status is false', ok({ status: false, error: { message: 'Payout limit reached', error: 'LIMIT' } }), 'Payout limit reached'],
-    ['a 200 whose status is false, without a message', ok({ status: false }), PAYOUT_FAILED],
-    ['a 200 whose payout failed', ok({ ...withdrawalJson(), data: { ...withdrawalJson().data, status: 'FAILED' } }), PAYOUT_FAILED],
-  ])('answers the failure after %s, keeps the message and reloads nothing', async (_case, answer, message) => {
+    ['a refusal', refused('Insufficient balance'), 'Insufficient balance', null],
+    ['data that is no object', ok('queued'), PAYOUT_FAILED, 'TypeError'],
+    ['a payout amount as text', ok({ data: { amount: '12' } }), PAYOUT_FAILED, 'ZodError'],
+    ['a thrown error', { throws: new Error('x') }, PAYOUT_FAILED, 'Error'],
+    ['a 200 whose status is false', ok({ status: false, error: { message: 'Payout limit reached', error: 'LIMIT' } }), 'Payout limit reached', null],
+    ['a 200 whose status is false, without a message', ok({ status: false }), PAYOUT_FAILED, null],
+    ['a 200 whose payout failed', ok({ ...withdrawalJson(), data: { ...withdrawalJson().data, status: 'FAILED' } }), PAYOUT_FAILED, null],
+  ])('answers the failure after %s, keeps the message and reloads nothing', async (_case, answer, message, errorName) => {
     const { repository, controller } = setUp();
     controller.updateWithdrawalAmount(25);
     repository.answer('requestPayout', answer);
@@ -358,6 +362,7 @@ describe('requestPayout', () => {
     await flush();
     expect(controller.state).toMatchObject({ isLoading: false, message: '', withdrawalAmount: 25 });
     expect(repository.callsOf('getWallet')).toEqual([]);
+    if (errorName) expectLogged('warn', `[WalletsController] Payout failed: ${errorName}`);
   });
 
   it.each([[0], [-5], [Number.NaN]])('refuses %p without a request', async (amount) => {
@@ -395,6 +400,7 @@ describe('requestWishPayout', () => {
     expect(await controller.requestWishPayout('gift-1', 120)).toEqual(result);
     expect(repository.callsOf('requestWishPayout')).toEqual([['gift-1']]);
     expect(controller.state).toMatchObject({ isLoading: false, message: result.message, withdrawalAmount: amount });
+    if ('throws' in answer) expectLogged('warn', '[WalletsController] Gift payout failed: Error');
   });
 });
 

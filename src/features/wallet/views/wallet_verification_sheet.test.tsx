@@ -11,7 +11,6 @@ import { type AddBankRequest } from '../models/request/add_bank_request';
 import { showWalletVerificationBottomSheet } from './wallet_verification_sheet';
 
 beforeEach(() => {
-  jest.spyOn(Log, 'w').mockImplementation(() => {});
   jest.spyOn(Log, 'd').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

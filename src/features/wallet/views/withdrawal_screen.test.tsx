@@ -2,16 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { ok, refused } from '../../../test_utils/fake_wallet_repository';
+import { expectLogged } from '../../../test_utils/log_lines';
 import { transactionPageJson, walletJson, withdrawalJson } from '../../../test_utils/wallet_fixtures';
 import { renderWalletScreen, settle } from '../../../test_utils/wallet_screen_harness';
-import { Log } from '../../../utils/log';
 import { walletsControllerProvider } from '../controller/wallets_controller';
 import { EXCEEDS_BALANCE, ENTER_VALID_AMOUNT, validateWithdrawalAmount, WithdrawalScreen } from './withdrawal_screen';
 import { WithdrawalSuccessScreen, withdrawalSentText } from './withdrawal_success_screen';
 
-beforeEach(() => {
-  jest.spyOn(Log, 'w').mockImplementation(() => {});
-});
 afterEach(() => jest.restoreAllMocks());
 
 async function openWithdrawal(options: { balance?: unknown; verified?: boolean } = {}) {
@@ -109,6 +106,7 @@ describe('WithdrawalScreen', () => {
     await settle();
     expect(screen.getByText(EXCEEDS_BALANCE)).toBeTruthy();
     expect(repository.callsOf('requestPayout')).toEqual([]);
+    expectLogged('warn', '[WalletsController] Wallet load failed: ZodError');
   });
 
   it('shows a refusal and keeps the amount', async () => {

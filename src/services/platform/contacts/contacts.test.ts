@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { Log } from '../../../utils/log';
+import { expectLogged } from '../../../test_utils/log_lines';
 import { contactsPermission, statusOf } from './contacts';
 
 type Module = { getPermissionsAsync: jest.Mock; requestPermissionsAsync: jest.Mock };
@@ -15,9 +15,6 @@ const response = (status: string, canAskAgain: boolean, accessPrivileges?: strin
   accessPrivileges,
 });
 
-beforeEach(() => {
-  jest.spyOn(Log, 'w').mockImplementation(() => {});
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('statusOf', () => {
@@ -50,11 +47,13 @@ describe('contactsPermission on Android', () => {
   it('reads a failing permission check as denied', async () => {
     native.getPermissionsAsync.mockRejectedValueOnce(new Error('module missing'));
     await expect(contactsPermission.status()).resolves.toBe('denied');
+    expectLogged('warn', '[Contacts] Reading the contacts permission failed: module missing');
   });
 
   it('opens the settings page and completes even when the platform refuses', async () => {
     const openSettings = jest.spyOn(Linking, 'openSettings').mockRejectedValueOnce(new Error('no settings'));
     await expect(contactsPermission.openAppSettings()).resolves.toBeUndefined();
     expect(openSettings).toHaveBeenCalledTimes(1);
+    expectLogged('warn', '[Contacts] Opening the settings failed: no settings');
   });
 });

@@ -47,7 +47,6 @@ async function sheetOnPage(page: 1 | 2 | 3) {
 const original = Dimensions.get('window');
 
 beforeEach(() => {
-  jest.spyOn(Log, 'w').mockImplementation(() => {});
   jest.spyOn(Log, 'd').mockImplementation(() => {});
 });
 afterEach(() => {

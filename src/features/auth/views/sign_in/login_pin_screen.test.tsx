@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { expectBanner, renderAuthScreen, settle, storedLogin } from '../../../../test_utils/auth_screen_harness';
 import { ok, refused } from '../../../../test_utils/fake_auth_repository';
+import { expectLogged } from '../../../../test_utils/log_lines';
 import { Log } from '../../../../utils/log';
 import { LoginPinScreen } from './login_pin_screen';
 
@@ -24,7 +25,6 @@ function tap(digits: string) {
 const dots = () => screen.queryAllByText('●').length;
 
 beforeEach(() => {
-  jest.spyOn(Log, 'w').mockImplementation(() => {});
   jest.spyOn(Log, 'd').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -53,15 +53,20 @@ describe('LoginPinScreen', () => {
 
     // Before the first profile load is stored nothing is known: no countdown of 0, no today's date.
     it.each([
-      ['no stored profile', { loginResponseKey: ada, birthdayCountdownDays: '9' }],
-      ['a stored profile without a birth date', { loginResponseKey: ada, userProfileResponseKey: JSON.stringify({ firstName: 'Ada' }) }],
-      ['a birth date that cannot be read', { loginResponseKey: ada, userProfileResponseKey: JSON.stringify({ dob: 'soon' }) }],
-    ])('shows the skeleton, not made-up texts, with %s', async (_what, stored) => {
+      ['no stored profile', { loginResponseKey: ada, birthdayCountdownDays: '9' }, null],
+      ['a stored profile without a birth date', { loginResponseKey: ada, userProfileResponseKey: JSON.stringify({ firstName: 'Ada' }) }, null],
+      [
+        'a birth date that cannot be read',
+        { loginResponseKey: ada, userProfileResponseKey: JSON.stringify({ dob: 'soon' }) },
+        /^\[LoginPinScreen\] The header keeps its first texts: Error parsing date/,
+      ],
+    ])('shows the skeleton, not made-up texts, with %s', async (_what, stored, logged) => {
       await open(stored);
       expect(screen.getByTestId('pinpad.header.card.skeleton')).toBeTruthy();
       expect(screen.queryByTestId('pinpad.header.countdown')).toBeNull();
       expect(screen.queryByText(/days to go|is gon' be lit/)).toBeNull();
       expect(screen.getByTestId('pinpad.greeting.name')).toHaveTextContent('Obi');
+      if (logged) expectLogged('warn', logged);
     });
   });
 

@@ -23,7 +23,6 @@ async function open(stored: Record<string, string> = {}, answers?: (repository: 
 }
 
 beforeEach(() => {
-  jest.spyOn(Log, 'w').mockImplementation(() => {});
   jest.spyOn(Log, 'd').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

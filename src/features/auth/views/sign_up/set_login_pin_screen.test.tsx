@@ -6,6 +6,7 @@ import { type Contacts } from '../../models/request/contacts';
 import { type AddressBookEntry } from '../../../../services/platform/contacts/contacts_types';
 import { ok as authOk, refused as authRefused } from '../../../../test_utils/fake_auth_repository';
 import { ok, refused } from '../../../../test_utils/fake_user_repository';
+import { expectLogged } from '../../../../test_utils/log_lines';
 import { renderSignUpPage, type SignUpHarnessOptions } from '../../../../test_utils/sign_up_harness';
 import { Log } from '../../../../utils/log';
 import { UrlService } from '../../../../utils/url_service';
@@ -62,7 +63,6 @@ describe('SetLoginPinScreen', () => {
     });
 
     it('granted at the prompt: reads and uploads; a refused upload shows its message', async () => {
-      jest.spyOn(Log, 'w').mockImplementation(() => {});
       const page = await open({
         permission: ['denied', 'granted'],
         contacts: book,
@@ -72,6 +72,7 @@ describe('SetLoginPinScreen', () => {
       expect(page.addressBook.reads).toBe(1);
       expect(page.users.callsOf('syncContacts')).toHaveLength(1);
       expect(page.banners).toEqual([{ kind: 'failure', message: 'Sync is down' }]);
+      expectLogged('warn', '[ContactController] Upload of entries 1-2 refused (400)');
     });
 
     it('denied at the prompt: opens the app settings at once and uploads nothing', async () => {

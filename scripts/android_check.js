@@ -90,22 +90,19 @@ function makeScratchCopy() {
   return dir;
 }
 
+// A Firebase file of a project that does not exist, shaped as the plugin writes one.
 function standInGoogleServices(packageName) {
-  return {
-    project_info: { project_number: '000000000000', project_id: 'android-check', storage_bucket: 'android-check.appspot.com' },
-    client: [
-      {
-        client_info: {
-          mobilesdk_app_id: '1:000000000000:android:0000000000000000',
-          android_client_info: { package_name: packageName },
-        },
-        oauth_client: [],
-        api_key: [{ current_key: 'stand-in-key' }],
-        services: { appinvite_service: { other_platform_oauth_client: [] } },
-      },
-    ],
-    configuration_version: '1',
-  };
+  const { googleServicesJson } = require(path.join(ROOT, 'plugins/with_google_services_file'));
+  return googleServicesJson(
+    {
+      apiKey: 'stand-in-key',
+      appId: '1:000000000000:android:0000000000000000',
+      messagingSenderId: '000000000000',
+      projectId: 'android-check',
+      storageBucket: 'android-check.appspot.com',
+    },
+    packageName,
+  );
 }
 
 // The build machine's own Firebase settings must not leak into the check.

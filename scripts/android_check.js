@@ -43,7 +43,10 @@ const PERMISSIONS = {
   'android.permission.VIBRATE': 'the tap pulse of the numeric keypad (React Native Vibration)',
 };
 // Gallery pictures come through the system photo picker, which needs no
-// storage permission, so none is listed.
+// storage permission, so none is listed. The libraries' Maven packages (the
+// Firebase SDKs) bring manifests of their own that only Gradle merges; what
+// the app does not use of theirs (the advertising id) is blocked in app.json,
+// which the check sees as a removal in the manifest.
 
 // Where the plugins write, relative to the generated android/ folder.
 const MAIN = 'app/src/main';

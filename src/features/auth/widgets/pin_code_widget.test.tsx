@@ -49,12 +49,22 @@ describe('PinCodeWidget', () => {
     dismiss.mockRestore();
   });
 
-  it('reports the first four characters again when a fifth is appended by the keypad', () => {
+  // Each step sets the text, then waits the given time.
+  it.each<[string, [string, number][], string[]]>([
+    ['a fifth digit before the report: one report', [['1234', 100], ['12345', COMPLETION_DELAY_MS]], ['1234']],
+    ['a fifth digit after the report: no second one', [['1234', COMPLETION_DELAY_MS], ['12345', COMPLETION_DELAY_MS]], ['1234']],
+    ['a fifth digit after the field was cleared and filled again: one report each', [['2222', COMPLETION_DELAY_MS], ['', 0], ['2222', COMPLETION_DELAY_MS], ['22225', COMPLETION_DELAY_MS]], ['2222', '2222']],
+    ['a delete before the report: nothing', [['6666', 50], ['666', COMPLETION_DELAY_MS]], []],
+    ['a delete and a new last digit: the code shown', [['6666', 50], ['666', 10], ['6667', COMPLETION_DELAY_MS]], ['6667']],
+    ['a changed code after a report: reported', [['1234', COMPLETION_DELAY_MS], ['123', 0], ['1235', COMPLETION_DELAY_MS]], ['1234', '1235']],
+  ])('%s', (_n, steps, reports) => {
     const { controller, onCompleted, cells } = show();
-    act(() => controller.setText('1234'));
-    act(() => controller.setText('12345'));
-    act(() => jest.advanceTimersByTime(COMPLETION_DELAY_MS));
-    expect(onCompleted.mock.calls).toEqual([['1234'], ['1234']]);
+    for (const [text, wait] of steps) {
+      act(() => controller.setText(text));
+      act(() => jest.advanceTimersByTime(wait));
+    }
+    act(() => jest.advanceTimersByTime(COMPLETION_DELAY_MS * 3));
+    expect(onCompleted.mock.calls.map(([code]) => code)).toEqual(reports);
     expect(cells()).toHaveLength(4);
   });
 

@@ -41,34 +41,38 @@ export function PinCodeWidget({
   const { r, sp } = useScale();
   const previous = useRef(text);
   const callbacks = useRef({ onCompleted, onChanged });
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The code reported for the text as it stands: a digit typed after the last
+  // cell does not send that code again; emptying the field starts a new one.
+  const reported = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     callbacks.current = { onCompleted, onChanged };
   }, [onCompleted, onChanged]);
 
   // Changes made through the controller (the PIN pad's keys) count like typing.
+  // Any change cancels a report still waiting, so what is sent is what is shown.
   useEffect(() => {
     if (text === previous.current) return;
     previous.current = text;
     callbacks.current.onChanged?.(text);
-    if (text.length < length) return;
+    clearTimeout(timer.current);
+    timer.current = undefined;
+    if (text.length < length) {
+      reported.current = undefined;
+      return;
+    }
     Keyboard.dismiss();
     const code = text.slice(0, length);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
+    if (code === reported.current) return;
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      reported.current = code;
       callbacks.current.onCompleted?.(code);
     }, COMPLETION_DELAY_MS);
-    timers.current.add(timer);
   }, [text, length]);
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(timer.current), []);
 
   const side = r(60);
   return (

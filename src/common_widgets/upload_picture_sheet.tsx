@@ -21,6 +21,7 @@ import { Log } from '../utils/log';
 import { Utilities } from '../utils/utilities';
 import { showAppSheet } from './app_sheet';
 import { dialogHostProvider, type DialogHostController } from './dialog_host_controller';
+import { useSingleIntent } from './single_intent';
 
 const rowTint = argb(0x1934389b);
 const deleteRed = argb(0xffe45044);
@@ -127,8 +128,8 @@ export type ShowUploadPictureSheetOptions = Omit<UploadPictureSheetProps, 'onClo
  * Opens the chooser as a bottom sheet on the light background; each action
  * runs with the sheet already closing. Returns at once.
  */
-export function showUploadPictureSheet(host: DialogHostController, options: ShowUploadPictureSheetOptions): void {
-  void showAppSheet(host, {
+export function showUploadPictureSheet(host: DialogHostController, options: ShowUploadPictureSheetOptions): Promise<unknown> {
+  return showAppSheet(host, {
     alwaysBottomSheet: true,
     backgroundColor: AppColors.lightBackground,
     testID: `${options.testID}.host`,
@@ -179,6 +180,7 @@ export interface ProfilePictureChoice {
 export function useProfilePictureChoice(tag: string, sheetTestID: string): ProfilePictureChoice {
   const picker = useRead(imagePickerProvider);
   const host = useRead(dialogHostProvider);
+  const once = useSingleIntent();
   const [picture, setPicture] = useState<PickedPicture | null>(null);
   const mounted = useRef(true);
 
@@ -205,13 +207,15 @@ export function useProfilePictureChoice(tag: string, sheetTestID: string): Profi
   };
 
   const openSheet = () =>
-    showUploadPictureSheet(host, {
-      testID: sheetTestID,
-      picture,
-      uploadViaCamera: () => void pickImage('camera'),
-      uploadViaGallery: () => void pickImage('gallery'),
-      onClearImage: () => setPicture(null),
-    });
+    once(() =>
+      showUploadPictureSheet(host, {
+        testID: sheetTestID,
+        picture,
+        uploadViaCamera: () => void pickImage('camera'),
+        uploadViaGallery: () => void pickImage('gallery'),
+        onClearImage: () => setPicture(null),
+      }),
+    );
 
   return { picture, openSheet, isMounted: () => mounted.current };
 }

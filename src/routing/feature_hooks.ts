@@ -34,15 +34,15 @@ export function useUnreadNotificationCount(): number {
 
 /**
  * The bell's tap: `getAllNotifications()` and `getNotificationCount()` without
- * waiting, then `showAppNotificationSheet`.
+ * waiting, then `showAppNotificationSheet`; completes when the sheet closes.
  */
-export function useOpenNotifications(): () => void {
+export function useOpenNotifications(): () => Promise<unknown> {
   const container = useContainer();
   return useCallback(() => {
     const controller = container.read(notificationControllerProvider);
     void controller.getAllNotifications();
     void controller.getNotificationCount();
-    showAppNotificationSheet(container);
+    return showAppNotificationSheet(container);
   }, [container]);
 }
 

@@ -8,6 +8,10 @@ import { userRepositoryProvider } from '../../repositories/user_repository';
 import { MemoryRouter, routerProvider } from '../../routing/app_router';
 import { FakeUserRepository, ok } from '../../test_utils/fake_user_repository';
 import { renderWithProviders } from '../../test_utils/render_with_providers';
+import {
+  type PublicProfileController,
+  publicProfileControllerProvider,
+} from '../../features/moments/controllers/public_profile_controller';
 import { AvatarWidget } from './avatar_widget';
 import { CustomAvatar, initialsOf } from './custom_avatar';
 import { GlimorAppBar } from './glimor_app_bar';
@@ -116,5 +120,36 @@ describe('AvatarWidget', () => {
     expect(screen.queryByTestId('common.avatar.shimmer')).toBeNull();
     fireEvent.press(screen.getByTestId('common.avatar'));
     expect(router.store.getState().map((l) => l.name)).toEqual(['/gift-wish', 'MomentFriendScreen']);
+  });
+
+  it.each(['', '   '])('of an anonymous giver (user name %j) opens nothing', (userName) => {
+    const router = new MemoryRouter();
+    renderWithProviders(<AvatarWidget avatar="" name="" userName={userName} />, {
+      overrides: [overrideWithValue(routerProvider, router)],
+    });
+    fireEvent.press(screen.getByTestId('common.avatar'));
+    fireEvent.press(screen.getByTestId('common.avatar.initials'));
+    expect(router.location.name).toBe('/');
+    expect(screen.getByTestId('common.avatar').props.accessibilityRole).toBe('image');
+  });
+
+  it('opens one profile for a double tap', () => {
+    jest.useFakeTimers();
+    try {
+      const router = new MemoryRouter();
+      const lookUps = jest.fn(async () => undefined);
+      renderWithProviders(<AvatarWidget avatar="" name="Grace Hopper" userName="grace" />, {
+        overrides: [
+          overrideWithValue(routerProvider, router),
+          overrideWithValue(publicProfileControllerProvider, { getPublicProfile: lookUps } as unknown as PublicProfileController),
+        ],
+      });
+      fireEvent.press(screen.getByTestId('common.avatar.initials'));
+      fireEvent.press(screen.getByTestId('common.avatar.initials'));
+      expect(router.store.getState().map((l) => l.name)).toEqual(['/', 'MomentFriendScreen']);
+      expect(lookUps).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

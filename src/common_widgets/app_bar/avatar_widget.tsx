@@ -7,6 +7,7 @@ import { routerProvider } from '../../routing/app_router';
 import { usePublicProfileLookup } from '../../routing/feature_hooks';
 import { AppColors, useAppTheme } from '../../services/theme';
 import { AvatarShimmer } from '../shimmers/avatar_shimmer';
+import { OPENED_PAGE, useSingleIntent } from '../single_intent';
 import { CustomAvatar } from './custom_avatar';
 import { pictureSource } from '../picture_source';
 
@@ -15,7 +16,7 @@ export interface AvatarWidgetProps {
   avatar: string;
   /** For the initials when the picture cannot be shown. */
   name: string;
-  /** Whose public profile a tap opens. */
+  /** Whose public profile a tap opens; empty for an anonymous giver, whose picture opens nothing. */
   userName: string;
   testID?: string;
 }
@@ -27,7 +28,7 @@ const firstLoad = (avatar: string): AvatarLoad => (avatar === '' ? 'failed' : 'l
 // The ink colour at 60 % opacity.
 const initialsColour = `${AppColors.ink}99`;
 
-/** A contributor's small round picture; a tap opens that user's public profile. */
+/** A contributor's small round picture; a tap opens that user's public profile, when there is a user. */
 export function AvatarWidget({ avatar, name, userName, testID = 'common.avatar' }: AvatarWidgetProps) {
   const router = useRead(routerProvider);
   const lookUp = usePublicProfileLookup();
@@ -37,13 +38,25 @@ export function AvatarWidget({ avatar, name, userName, testID = 'common.avatar' 
   const load = loaded.avatar === avatar ? loaded.load : firstLoad(avatar);
   const setLoad = (next: AvatarLoad) => setLoaded({ avatar, load: next });
 
-  const open = () => {
-    lookUp(userName);
-    router.push('MomentFriendScreen', { userName });
-  };
+  const once = useSingleIntent();
+  const opensProfile = userName.trim() !== '';
+  const open = opensProfile
+    ? () =>
+        once(() => {
+          lookUp(userName);
+          router.push('MomentFriendScreen', { userName });
+          return OPENED_PAGE;
+        })
+    : undefined;
 
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={open} android_ripple={{ borderless: true }}>
+    <Pressable
+      testID={testID}
+      accessibilityRole={opensProfile ? 'button' : 'image'}
+      disabled={!opensProfile}
+      onPress={open}
+      android_ripple={opensProfile ? { borderless: true } : undefined}
+    >
       <View style={styles.circle}>
         {load === 'failed' ? (
           <CustomAvatar

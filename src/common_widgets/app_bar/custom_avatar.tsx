@@ -48,6 +48,7 @@ export function CustomAvatar({
     <Pressable
       testID={testID}
       onPress={onPress}
+      disabled={onPress === undefined}
       android_ripple={{ borderless: false }}
       style={({ pressed }) => [
         styles.box,

@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useOpenNotifications, useUnreadNotificationCount } from '../../routing/feature_hooks';
 import { AppColors, argb, outfitText, useAppDimension } from '../../services/theme';
+import { useSingleIntent } from '../single_intent';
 
 const badgeColour = argb(0xffbaef22);
 
@@ -44,7 +45,8 @@ export function NotificationBell({ count, onPress }: { count: number; onPress: (
 export function NotificationIcon() {
   const count = useUnreadNotificationCount();
   const open = useOpenNotifications();
-  return <NotificationBell count={count} onPress={open} />;
+  const once = useSingleIntent();
+  return <NotificationBell count={count} onPress={() => once(open)} />;
 }
 
 const styles = StyleSheet.create({

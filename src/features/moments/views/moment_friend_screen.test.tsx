@@ -189,6 +189,8 @@ describe('MomentFriendScreen sections', () => {
 describe('MomentFriendScreen "Contribute"', () => {
   it("hands that user's wish and celebrant to the giving flow and opens it", async () => {
     const harness = await openProfile(ok(aProfile({ glimoes: wishes(2) })));
+    // A double tap opens the giving flow once.
+    fireEvent.press(screen.getAllByTestId('profile.wish.card.action')[1]);
     fireEvent.press(screen.getAllByTestId('profile.wish.card.action')[1]);
     const state = harness.container.read(contributionControllerProvider).state;
     expect(state.selectedWish).toMatchObject({ id: 'w1', name: 'Wish 1', price: 45000, amountLeft: 20000.25 });

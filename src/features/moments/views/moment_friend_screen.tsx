@@ -8,6 +8,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { AppBackButton } from '../../../common_widgets/app_back_button';
 import { AppButton } from '../../../common_widgets/app_button';
 import { AppScaffold } from '../../../common_widgets/app_scaffold';
+import { OPENED_PAGE, useSingleIntent } from '../../../common_widgets/single_intent';
 import { WebRefreshControl } from '../../../common_widgets/web_refresh_control';
 import { useRead, useWatch } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
@@ -42,6 +43,7 @@ export function MomentFriendScreen({ userName }: MomentFriendScreenProps) {
   const router = useRead(routerProvider);
   const profiles = useRead(publicProfileControllerProvider);
   const contribution = useRead(contributionControllerProvider);
+  const once = useSingleIntent();
   const entry = useWatch(publicProfileControllerProvider, (s) => PublicProfileState.entryOf(s, userName));
   const [showAll, setShowAll] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -69,19 +71,21 @@ export function MomentFriendScreen({ userName }: MomentFriendScreenProps) {
   const isLoading = entry.isLoading;
   const failed = entry.failed && !isLoading;
 
-  const contribute = (wish: WishData) => {
-    // Only this page's own, loaded profile hands over a celebrant. The entry is read
-    // at the tap: a tap that reaches a card drawn before a reload began starts nothing.
-    const now = PublicProfileState.entryOf(profiles.state, userName);
-    if (!profile || now.isLoading || now.failed || now.publicProfile !== profile) return;
-    contribution.startContribution(wish, {
-      userName: profile.userName,
-      avatar: profile.avatar,
-      dob: profile.dob,
-      userId: profile.id,
+  const contribute = (wish: WishData) =>
+    once(() => {
+      // Only this page's own, loaded profile hands over a celebrant. The entry is read
+      // at the tap: a tap that reaches a card drawn before a reload began starts nothing.
+      const now = PublicProfileState.entryOf(profiles.state, userName);
+      if (!profile || now.isLoading || now.failed || now.publicProfile !== profile) return;
+      contribution.startContribution(wish, {
+        userName: profile.userName,
+        avatar: profile.avatar,
+        dob: profile.dob,
+        userId: profile.id,
+      });
+      router.push('/presk-single-screen');
+      return OPENED_PAGE;
     });
-    router.push('/presk-single-screen');
-  };
 
   const header = isLoading ? (
     <ProfileSectionSkeleton />

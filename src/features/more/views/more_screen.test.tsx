@@ -170,6 +170,8 @@ describe('MoreScreen pictures', () => {
     fireEvent.press(screen.getByTestId('more.picture.delete'));
     await settle();
     expect(users.callsOf('deleteProfilePicture')).toEqual([['img-2']]);
+    // A double tap sets it once.
+    fireEvent.press(screen.getAllByTestId('more.pictures.thumbnail')[0]);
     fireEvent.press(screen.getAllByTestId('more.pictures.thumbnail')[0]);
     await settle();
     expect(users.callsOf('setImageAsPrimaryProfilePicture')).toEqual([['img-1']]);

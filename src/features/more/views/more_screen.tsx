@@ -7,6 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 import { GlimorAppBar } from '../../../common_widgets/app_bar/glimor_app_bar';
 import { AppScaffold } from '../../../common_widgets/app_scaffold';
 import { dialogHostProvider } from '../../../common_widgets/dialog_host_controller';
+import { useSingleIntent } from '../../../common_widgets/single_intent';
 import { showUploadPictureSheet } from '../../../common_widgets/upload_picture_sheet';
 import { WebRefreshControl } from '../../../common_widgets/web_refresh_control';
 import { useRead, useWatch } from '../../../providers';
@@ -51,6 +52,9 @@ export function MoreScreen() {
   const router = useRead(routerProvider);
   const picker = useRead(imagePickerProvider);
   const host = useRead(dialogHostProvider);
+  // One intent each: a picture made primary, the upload sheet opened.
+  const oncePrimary = useSingleIntent();
+  const onceUpload = useSingleIntent();
   const isLoading = useWatch(userControllerProvider, (s) => s.isLoading);
   const images = useWatch(userControllerProvider, (s) => s.images);
   const avatar = useWatch(userControllerProvider, (s) => s.avatar);
@@ -145,7 +149,7 @@ export function MoreScreen() {
                   key={`${image.id ?? ''}-${i}`}
                   testID="more.pictures.thumbnail"
                   accessibilityRole="imagebutton"
-                  onPress={() => void controller.setImageAsPrimaryProfilePicture(image.id ?? '')}
+                  onPress={() => oncePrimary(() => controller.setImageAsPrimaryProfilePicture(image.id ?? ''))}
                 >
                   <PictureItem url={image.url} />
                 </Pressable>
@@ -155,7 +159,7 @@ export function MoreScreen() {
               testID="more.pictures.upload"
               accessibilityRole="button"
               accessibilityLabel="Upload picture"
-              onPress={openUploadSheet}
+              onPress={() => onceUpload(openUploadSheet)}
               style={styles.uploadButton}
             >
               <Svg width={24} height={24} viewBox="0 0 24 24">

@@ -60,6 +60,25 @@ describe('the bell and the notification sheet', () => {
     expect(dates).toEqual(['', '05-03-2024', '05-03-2024']);
   });
 
+  it('a double tap on the bell opens one sheet and loads once; after it closes, a tap opens it again', async () => {
+    const repository = new FakeNotificationRepository()
+      .answer('getNotificationCount', ok({ count: 2 }))
+      .answer('getAllNotifications', ok({ data: records() }));
+    const { openSheets } = renderBell(repository);
+    fireEvent.press(screen.getByTestId('appBar.bell.button'));
+    fireEvent.press(screen.getByTestId('appBar.bell.button'));
+    await settle();
+    expect(openSheets()).toBe(1);
+    expect(repository.callsOf('getAllNotifications')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('notifications.sheet.close'));
+    await settle();
+    expect(openSheets()).toBe(0);
+    fireEvent.press(screen.getByTestId('appBar.bell.button'));
+    await settle();
+    expect(openSheets()).toBe(1);
+    expect(repository.callsOf('getAllNotifications')).toHaveLength(2);
+  });
+
   it('a tap marks the record read and the badge follows the reloaded count', async () => {
     const repository = new FakeNotificationRepository()
       .answer('getNotificationCount', ok({ count: 2 }))

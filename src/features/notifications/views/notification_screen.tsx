@@ -77,10 +77,10 @@ function NotificationSheetPage({ onClose }: { onClose: () => void }) {
 
 /**
  * Opens the list over the app: a bottom sheet below 768 wide, a dialog above;
- * a tap outside or the close button closes it. Returns at once.
+ * a tap outside or the close button closes it. Completes when it closes.
  */
-export function showAppNotificationSheet(ref: Ref): void {
-  void showAppSheet(ref.read(dialogHostProvider), {
+export function showAppNotificationSheet(ref: Ref): Promise<unknown> {
+  return showAppSheet(ref.read(dialogHostProvider), {
     testID: 'notifications.sheet',
     maxHeightFactor: SHEET_HEIGHT_FACTOR,
     useSafeArea: false,

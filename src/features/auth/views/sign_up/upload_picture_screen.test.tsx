@@ -87,6 +87,8 @@ describe('UploadPictureScreen', () => {
     expect(await screen.findByTestId('signup.pictureSheet.gallery')).toBeTruthy();
     expect(screen.queryByTestId('signup.pictureSheet.delete')).toBeNull();
     fireEvent.press(screen.getByTestId('signup.pictureSheet.close'));
+    // The upload control takes a tap again once its sheet has closed.
+    await page.settle();
     await page.pick(aPicture(10));
     fireEvent.press(screen.getByTestId('signup.picture.change'));
     fireEvent.press(await screen.findByTestId('signup.pictureSheet.delete'));

@@ -12,6 +12,7 @@ import { renderWithProviders } from '../test_utils/render_with_providers';
 import { Log } from '../utils/log';
 import { Utilities } from '../utils/utilities';
 import { UploadAvatarScreen, showAvatarUploadPopup } from './upload_avatar_screen';
+import { PICTURE_UPLOADED } from './upload_picture_sheet';
 
 function setUp() {
   const picker = new FakeImagePicker();
@@ -135,6 +136,26 @@ describe('uploading', () => {
       fireEvent.press(screen.getByTestId('avatar.upload.use'));
     });
     await waitFor(() => expect(failure).toHaveBeenCalledWith('File too large for the server'));
+  });
+});
+
+describe('an upload that finishes after the page has gone', () => {
+  it.each([
+    ['a success', ok({ image: { _id: 'p1', resource: { secure_url: 'https://cdn.example/p1.jpg' } } }, 'Picture saved'), 'success', 'Picture saved'],
+    ['a success without a message', ok({ image: { _id: 'p1' } }, ''), 'success', PICTURE_UPLOADED],
+    ['a refusal', refused('File too large for the server'), 'failure', 'File too large for the server'],
+  ] as const)('shows %s in a banner', async (_n, answer, kind, message) => {
+    const { picker, repository, failure, view } = setUp();
+    const success = jest.spyOn(Utilities, 'showSuccessSnackBar').mockImplementation(() => undefined);
+    repository.answer('uploadProfilePicture', answer);
+    const release = repository.hold('uploadProfilePicture');
+    picker.next(aPicture(500));
+    await pickFrom('gallery');
+    fireEvent.press(screen.getByTestId('avatar.upload.use'));
+    view.unmount();
+    await act(async () => release());
+    expect((kind === 'success' ? success : failure).mock.calls).toEqual([[message]]);
+    expect((kind === 'success' ? failure : success).mock.calls).toEqual([]);
   });
 });
 

@@ -18,7 +18,14 @@ import { showAppSheet } from './app_sheet';
 import { dialogHostProvider } from './dialog_host_controller';
 import { SheetBackButton } from './sheet_back_button';
 import { SvgWidget } from './svg_widget';
-import { CancelIcon, UploadPictureSheet, profilePictureForm, useProfilePictureChoice } from './upload_picture_sheet';
+import { useStillShown } from './still_shown';
+import {
+  CancelIcon,
+  PICTURE_UPLOADED,
+  UploadPictureSheet,
+  profilePictureForm,
+  useProfilePictureChoice,
+} from './upload_picture_sheet';
 
 const TAG = 'UploadAvatarScreen';
 const UPLOAD_FAILED = 'Something went wrong, please try again';
@@ -98,7 +105,8 @@ export function UploadAvatarScreen() {
   const dims = useAppDimension();
   const controller = useRead(userControllerProvider);
   const isLoading = useWatch(userControllerProvider, (s) => s.isLoading);
-  const { picture, openSheet, isMounted } = useProfilePictureChoice(TAG, 'avatar.sheet');
+  const { picture, openSheet } = useProfilePictureChoice(TAG, 'avatar.sheet');
+  const stillShown = useStillShown();
   const uploading = useRef(false);
 
   const upload = () => {
@@ -112,11 +120,13 @@ export function UploadAvatarScreen() {
     controller
       .uploadProfilePicture(profilePictureForm(picture))
       .then((result) => {
-        if (!result.success && isMounted()) Utilities.showFailureSnackBar(result.message);
+        // A failure always says so; a success finishing after the page has gone says so too.
+        if (!result.success) Utilities.showFailureSnackBar(result.message);
+        else if (!stillShown()) Utilities.showSuccessSnackBar(result.message || PICTURE_UPLOADED);
       })
       .catch((error: unknown) => {
         Log.e(TAG, `Upload failed: ${error instanceof Error ? error.message : String(error)}`);
-        if (isMounted()) Utilities.showFailureSnackBar(UPLOAD_FAILED);
+        Utilities.showFailureSnackBar(UPLOAD_FAILED);
       })
       .finally(() => {
         uploading.current = false;

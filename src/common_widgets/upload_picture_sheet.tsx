@@ -27,6 +27,9 @@ const rowTint = argb(0x1934389b);
 const deleteRed = argb(0xffe45044);
 
 /** The material "cancel" icon: a cross in a filled circle. */
+/** A picture upload that finished after its page had gone, when the server gave no message. */
+export const PICTURE_UPLOADED = 'Your picture was uploaded';
+
 export function CancelIcon({ color = AppColors.black, size = 24 }: { color?: string; size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
@@ -169,8 +172,6 @@ export interface ProfilePictureChoice {
   readonly picture: PickedPicture | null;
   /** Opens the chooser; a pick replaces the picture, "Delete" forgets it. */
   openSheet(): void;
-  /** Whether the page is still shown (banners after an await check it). */
-  isMounted(): boolean;
 }
 
 /**
@@ -217,7 +218,7 @@ export function useProfilePictureChoice(tag: string, sheetTestID: string): Profi
       }),
     );
 
-  return { picture, openSheet, isMounted: () => mounted.current };
+  return { picture, openSheet };
 }
 
 const styles = StyleSheet.create({

@@ -149,6 +149,22 @@ describe('FriendsScreen blocking', () => {
     expect(harness.failures).toEqual([]);
   });
 
+  it('a removal that succeeds after the friends page has gone says so in a banner and opens nothing', async () => {
+    const harness = await openWith([record('u-1', 'tundeb')]);
+    const release = harness.friends.hold('removeFriend');
+    harness.friends.answer('removeFriend', ok({}, 'Friend removed successfully'));
+    longPress();
+    fireEvent.press(screen.getByTestId('friends.block.confirm'));
+    await settle();
+    harness.unmount();
+    await act(async () => release());
+    await settle();
+    expect(harness.locations()).toEqual([]);
+    expect(harness.successes).toEqual([
+      '@tundeb has been suspended from glimor and account is currently under review. Thank you for letting us know.',
+    ]);
+  });
+
   it('shows the failure of a refused removal and opens no confirmation', async () => {
     const harness = await openWith([record('u-1', 'tundeb')]);
     harness.friends.answer('removeFriend', refused('You cannot block this user'));

@@ -21,6 +21,7 @@ import { type FriendData } from '../models/friend_data';
 import { ADDRESS_BOOK_UNAVAILABLE_MESSAGE, uploadContacts } from '../widgets/contact_upload';
 import { EmptyFriendsWidget } from '../widgets/empty_friends_widget';
 import { FriendSkeletonRow, FriendWidget } from '../widgets/friend_widget';
+import { useStillShown } from '../../../common_widgets/still_shown';
 import { SendInviteSheet } from '../widgets/send_invite_sheet';
 
 const TAG = 'FriendsScreen';
@@ -66,6 +67,7 @@ export function FriendsScreen() {
   // The entries read for the last upload, kept while the page is shown.
   const [, setContacts] = useState<readonly Contacts[]>([]);
   const mounted = useRef(true);
+  const stillShown = useStillShown();
   // One upload at a time: a tap while it runs starts nothing more.
   const uploading = useRef(false);
   const inviting = useRef(false);
@@ -118,7 +120,7 @@ export function FriendsScreen() {
   };
 
   const renderItem = ({ item }: { item: FriendData }) =>
-    isLoading ? <FriendSkeletonRow /> : <FriendWidget friend={item} />;
+    isLoading ? <FriendSkeletonRow /> : <FriendWidget friend={item} isPageShown={stillShown} />;
 
   return (
     <AppScaffold

@@ -86,9 +86,11 @@ export function FriendSkeletonRow() {
 
 export interface FriendWidgetProps {
   friend: FriendData;
+  /** Whether the friends page is still shown; rows come and go while the list reloads. */
+  isPageShown: () => boolean;
 }
 
-export function FriendWidget({ friend }: FriendWidgetProps) {
+export function FriendWidget({ friend, isPageShown }: FriendWidgetProps) {
   const container = useContainer();
   const dims = useAppDimension();
   const router = useRead(routerProvider);
@@ -121,7 +123,10 @@ export function FriendWidget({ friend }: FriendWidgetProps) {
       }
       const result = await friends.removeFriend(friend.id);
       if (result.isSuccess) {
-        router.push('reportFriendSuccess', reportExtraFor(friend.userName));
+        const report = reportExtraFor(friend.userName);
+        // The confirmation page opens only over the friends page; elsewhere a banner says it.
+        if (isPageShown()) router.push('reportFriendSuccess', report);
+        else Utilities.showSuccessSnackBar(report.description);
       } else {
         Utilities.showFailureSnackBar(result.message);
         row.current?.close();

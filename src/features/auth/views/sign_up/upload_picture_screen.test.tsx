@@ -6,6 +6,7 @@ import { type PickedPicture } from '../../../../services/platform/image_picker/i
 import { aPicture } from '../../../../test_utils/fake_image_picker';
 import { ok, refused } from '../../../../test_utils/fake_user_repository';
 import { renderSignUpPage } from '../../../../test_utils/sign_up_harness';
+import { Utilities } from '../../../../utils/utilities';
 import { Log } from '../../../../utils/log';
 import { SignUpRequest } from '../../models/request/sign_up_request';
 import { UploadPictureScreen } from './upload_picture_screen';
@@ -96,6 +97,19 @@ describe('UploadPictureScreen', () => {
     expect(screen.getByTestId('signup.picture.empty')).toBeTruthy();
     expect(screen.getByTestId('signup.picture.upload')).toHaveTextContent('Upload');
     expect(screen.queryByTestId('signup.picture.change')).toBeNull();
+  });
+
+  it('an upload that succeeds after the user left the page says so in a banner and opens no page', async () => {
+    const success = jest.spyOn(Utilities, 'showSuccessSnackBar').mockImplementation(() => undefined);
+    const page = open();
+    page.users.answer('uploadProfilePicture', uploaded);
+    const release = page.users.hold('uploadProfilePicture');
+    await page.pick(aPicture(10));
+    fireEvent.press(screen.getByTestId('signup.picture.use'));
+    page.unmount();
+    await act(async () => release());
+    expect(success).toHaveBeenCalledWith('Uploaded');
+    expect(page.router.location.name).toBe('/');
   });
 
   it('uploads the picture as primary under its file name and type, then goes to the PIN page with the same record', async () => {

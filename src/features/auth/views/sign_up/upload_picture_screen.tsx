@@ -9,7 +9,12 @@ import { AppButton } from '../../../../common_widgets/app_button';
 import { AppScaffold } from '../../../../common_widgets/app_scaffold';
 import { SheetBackButton } from '../../../../common_widgets/sheet_back_button';
 import { SvgWidget } from '../../../../common_widgets/svg_widget';
-import { profilePictureForm, useProfilePictureChoice } from '../../../../common_widgets/upload_picture_sheet';
+import { useStillShown } from '../../../../common_widgets/still_shown';
+import {
+  PICTURE_UPLOADED,
+  profilePictureForm,
+  useProfilePictureChoice,
+} from '../../../../common_widgets/upload_picture_sheet';
 import { useRead, useWatch } from '../../../../providers';
 import { routerProvider } from '../../../../routing/app_router';
 import { type RoutePageProps } from '../../../../routing/route_page_types';
@@ -27,7 +32,8 @@ export function UploadPictureScreen({ extra: request }: RoutePageProps<'upload-p
   const router = useRead(routerProvider);
   const users = useRead(userControllerProvider);
   const isLoading = useWatch(userControllerProvider, (s) => s.isLoading);
-  const { picture, openSheet, isMounted } = useProfilePictureChoice(TAG, 'signup.pictureSheet');
+  const { picture, openSheet } = useProfilePictureChoice(TAG, 'signup.pictureSheet');
+  const stillShown = useStillShown();
   // One upload at a time: a tap while it runs sends nothing more.
   const uploading = useRef(false);
 
@@ -36,8 +42,10 @@ export function UploadPictureScreen({ extra: request }: RoutePageProps<'upload-p
     uploading.current = true;
     try {
       const result = await users.uploadProfilePicture(profilePictureForm(picture));
-      if (result.success) router.go('setLoginPinScreen', request);
-      else if (isMounted()) Utilities.showFailureSnackBar(result.message);
+      // Finished after the user left the page: the outcome is a banner, and nothing opens.
+      if (!result.success) Utilities.showFailureSnackBar(result.message);
+      else if (stillShown()) router.go('setLoginPinScreen', request);
+      else Utilities.showSuccessSnackBar(result.message || PICTURE_UPLOADED);
     } finally {
       uploading.current = false;
     }

@@ -7,7 +7,9 @@
 // 'desktop' (1440x900), both clicked with the mouse, and 'touch' (412x915, tapped
 // with a finger); the default is ['phone']. Drags pick mouse or touch themselves.
 // `server` is the running backend ({ url, store, mailer, lines }); a journey
-// with `envFile` (a file named ".env") runs against a build made with it.
+// with `envFile` (a file named ".env") runs against a build made with it; one with
+// `hostName` opens the app at that name (mapped to 127.0.0.1), an address that is
+// not a secure context.
 // Usage: node e2e/run.js [text]   (only journeys whose file or name contains text)
 // E2E_DIST=dist-mine exports into and serves that folder; E2E_CPU_SLOWDOWN=6 throttles the page.
 'use strict';
@@ -89,7 +91,8 @@ async function runJourney(browser, journey, mainServer) {
       return [`no backend for ${journey.envFile}: ${error.message}`];
     }
   }
-  const allowedOrigins = new Set([server.url]);
+  const baseUrl = journey.hostName ? server.url.replace('127.0.0.1', journey.hostName) : server.url;
+  const allowedOrigins = new Set([server.url, baseUrl]);
 
   const screen = VIEWPORTS[journey.viewport];
   const context = await browser.newContext({ ...screen, locale: 'en-US' });
@@ -128,7 +131,7 @@ async function runJourney(browser, journey, mainServer) {
 
   try {
     await withTimeout(
-      Promise.resolve().then(() => journey.run({ page, baseUrl: `${server.url}/`, server, viewport: journey.viewport })),
+      Promise.resolve().then(() => journey.run({ page, baseUrl: `${baseUrl}/`, server, viewport: journey.viewport })),
       journey.timeoutMs ?? DEFAULT_TIMEOUT_MS,
       'the journey',
     );
@@ -172,6 +175,15 @@ async function main() {
 
   const server = await startDevserver({ staticDir: dist, echo: Boolean(process.env.E2E_VERBOSE) });
   let browser;
+  // Journeys that open the app on another host name get a browser of their own.
+  const hostBrowsers = new Map();
+  const browserFor = async (journey) => {
+    if (!journey.hostName) return browser;
+    if (!hostBrowsers.has(journey.hostName)) {
+      hostBrowsers.set(journey.hostName, await launchChromium(chromiumPath, { hostName: journey.hostName }));
+    }
+    return hostBrowsers.get(journey.hostName);
+  };
   let passed = 0;
   let failed = 0;
   try {
@@ -179,7 +191,7 @@ async function main() {
     process.stdout.write(`browser journeys: ${journeys.length}, chromium ${browser.version()} at ${chromiumPath}, backend ${server.url}\n`);
     for (const journey of journeys) {
       const started = Date.now();
-      const problems = await runJourney(browser, journey, server);
+      const problems = await runJourney(await browserFor(journey), journey, server);
       const time = `${((Date.now() - started) / 1000).toFixed(1)} s`;
       if (problems.length === 0) {
         passed++;
@@ -192,6 +204,7 @@ async function main() {
     }
   } finally {
     if (browser) await browser.close().catch(() => undefined);
+    for (const other of hostBrowsers.values()) await other.close().catch(() => undefined);
     await server.close().catch(() => undefined);
   }
   process.stdout.write(`${passed} passed, ${failed} failed\n`);

@@ -1,9 +1,10 @@
 import { EnvironmentVariables, Global, resetEnvironmentVariablesForTests } from './global';
 import { main, type StartupDeps } from './main';
 import { createStartupStore } from './root/startup_state';
+import { INSECURE_CONTEXT_REASON } from './services/platform/startup/startup_types';
 import { expectLogged } from './test_utils/log_lines';
 
-function deps(envText: string | Error, lock: () => Promise<void> = async () => {}) {
+function deps(envText: string | Error, lock: () => Promise<void> = async () => {}, unsupported?: string) {
   const calls: string[] = [];
   const d: StartupDeps = {
     readEnvText: async () => {
@@ -29,6 +30,7 @@ function deps(envText: string | Error, lock: () => Promise<void> = async () => {
         calls.push('lock');
         return lock();
       },
+      unsupportedReason: () => unsupported,
     },
   };
   let hook: ((e: unknown) => void) | undefined;
@@ -103,6 +105,16 @@ describe('main', () => {
     await main(createStartupStore(), d);
     expect(() => fire(new TypeError('x is undefined'))).not.toThrow();
     expectLogged('error', '[Startup] Crash not recorded (x is undefined): crash reporter not ready');
+  });
+
+  it('stops before anything else where the platform cannot run the app (a browser page that is not a secure context)', async () => {
+    const { d, calls } = deps('BASE_URL=https://x\nCLIENT_KEY=k', undefined, INSECURE_CONTEXT_REASON);
+    const startup = createStartupStore();
+    await main(startup, d);
+    expect(startup.getState()).toEqual({ kind: 'failed', reason: INSECURE_CONTEXT_REASON });
+    expect(calls).toEqual(['hold', 'env', 'release']);
+    expect(() => Global.environmentVariables).toThrow(/not initialised/);
+    expectLogged('error', `[Startup] Start-up failed: ${INSECURE_CONTEXT_REASON}`);
   });
 
   it('sets the configuration once: a second set is refused', async () => {

@@ -65,6 +65,8 @@ export async function main(startup: StartupStore, deps: StartupDeps = defaultSta
     // A missing asset shows up at the first key read.
   }
   try {
+    const unsupported = deps.platform.unsupportedReason();
+    if (unsupported !== undefined) throw new Error(unsupported);
     Global.environmentVariables = readEnvironment(env);
     await deps.telemetry.initialize(deps.firebaseOptions);
   } catch (error) {

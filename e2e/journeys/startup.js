@@ -36,4 +36,27 @@ module.exports = [
       assert.match(reason, /BASE_URL/);
     },
   },
+  {
+    name: 'opened on a plain http address that is not a secure context, it says so and sends nothing',
+    // The browser maps this name to 127.0.0.1, so the page is not a secure context.
+    hostName: 'glimor.test',
+    expectConsoleErrors: [/Start-up failed/],
+    async run({ page, baseUrl }) {
+      const api = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.startsWith('/api/')) api.push(request.url());
+      });
+      assert.match(baseUrl, /^http:\/\/glimor\.test:\d+\/$/);
+      await page.goto(baseUrl);
+      await page.getByTestId('startup.error.page').waitFor({ state: 'visible' });
+      assert.equal(await page.evaluate(() => window.isSecureContext), false);
+      const reason = await page.getByTestId('startup.error.reason').innerText();
+      assert.match(reason, /https/);
+      assert.match(reason, /127\.0\.0\.1/);
+      // Nothing of the app runs: no sign-up to start, no request sent.
+      assert.equal(await page.getByTestId('onboarding.screen.page').count(), 0);
+      await page.waitForTimeout(500);
+      assert.deepEqual(api, []);
+    },
+  },
 ];

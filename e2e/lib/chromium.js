@@ -37,10 +37,15 @@ function findChromium() {
   return null;
 }
 
-/** A fresh headless browser (Playwright gives it a new profile folder and --no-sandbox). */
-async function launchChromium(executablePath) {
+/**
+ * A fresh headless browser (Playwright gives it a new profile folder and --no-sandbox).
+ * With `hostName`, that name resolves to 127.0.0.1, so a page can be opened on an
+ * address that is not a secure context.
+ */
+async function launchChromium(executablePath, { hostName } = {}) {
   const { chromium } = require('playwright-core');
-  return chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS });
+  const args = hostName ? [...LAUNCH_ARGS, `--host-resolver-rules=MAP ${hostName} 127.0.0.1`] : LAUNCH_ARGS;
+  return chromium.launch({ executablePath, headless: true, args });
 }
 
 module.exports = { findChromium, launchChromium, LAUNCH_ARGS };

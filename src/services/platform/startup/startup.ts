@@ -18,4 +18,7 @@ export const startupPlatform: StartupPlatform = {
       await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
     }
   },
+  unsupportedReason() {
+    return undefined;
+  },
 };

@@ -278,7 +278,7 @@ describe('a 401 answer', () => {
       act(() => router.go('/edit-bio'));
       await settle();
       expect(rootStack(router)).toEqual(['shell:shellMore']);
-      act(() => showAppNotificationSheet(container));
+      act(() => void showAppNotificationSheet(container));
       expect(screen.getByTestId('notifications.screen.page')).toBeTruthy();
       server.reply = jsonReply(status, { code: status, message: 'Session expired' });
       const api = container.read(apiServiceProvider);

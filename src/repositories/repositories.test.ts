@@ -28,7 +28,7 @@ import { DeviceInfoService, deviceInfoServiceProvider } from '../services/device
 import { filePartProvider } from '../services/platform/file_part/file_part_provider';
 import { BlobFilePart } from '../test_utils/blob_file_part';
 import { FakeDeviceFacts } from '../test_utils/fake_device_facts';
-import { expectLogged } from '../test_utils/log_lines';
+import { expectLogged, loggedLines } from '../test_utils/log_lines';
 import {
   RecordingServer,
   formParts,
@@ -720,8 +720,6 @@ describe('random answers (seeded)', () => {
     const rnd = randomFrom(20260105);
     const repos = repositories();
     const go = jest.spyOn(router, 'go');
-    // Thousands of unreadable answers are logged; the log is not under test here.
-    for (const level of ['debug', 'warn'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
     const problems: string[] = [];
     for (let i = 0; i < 2000; i++) {
       const [name, row] = rnd.pick(table);
@@ -743,5 +741,8 @@ describe('random answers (seeded)', () => {
       if (isAnswer && (result.code === 200) !== isReadableSuccess(reply)) problems.push(`${label}: code ${result.code}`);
     }
     expect(problems.slice(0, 5)).toEqual([]);
+    // Each unreadable answer is logged once; nothing else is.
+    const unreadable = /^\[\w+Repository\] Unreadable answer: /;
+    expectLogged('warn', unreadable, loggedLines('warn').filter((line) => unreadable.test(line)).length);
   }, 30000);
 });

@@ -275,6 +275,11 @@ async function reportGrid(browser, users) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
+    const pagesAsked = new Set();
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/api/moments') && url.searchParams.get('search') === '') pagesAsked.add(url.searchParams.get('page'));
+    });
     await openSignIn(page, `${server.url}/`);
     await submitSignIn(page, ADA);
     await page.getByTestId('shell.tabbar.home.active').waitFor();
@@ -300,7 +305,9 @@ async function reportGrid(browser, users) {
       loaded = now;
     }
     const atEnd = await mounted();
-    out(`\nexplore grid, ${users} users added to the feed, mouse wheel 1,000 px per ~50 ms to the end (${((Date.now() - started) / 1000).toFixed(1)} s):`);
+    const reachedEnd = (await page.getByText('No more data available').count()) > 0;
+    out(`\nexplore grid, ${users} users added to the feed, mouse wheel 1,000 px per ~50 ms ` +
+      `(${((Date.now() - started) / 1000).toFixed(1)} s, ${pagesAsked.size} pages of 20 asked for, ${reachedEnd ? 'to the end notice' : 'the end notice not reached'}):`);
     out(`  cards mounted: at most ${most}, ${atEnd} at the end; goal <= ${GOALS.cardsMounted}: ${verdict(most <= GOALS.cardsMounted)}`);
   } finally {
     await context.close();

@@ -15,7 +15,7 @@ import { telemetry } from '../services/platform/telemetry/telemetry';
 import { Log } from '../utils/log';
 import { type NavigationRouter, type RootParamList } from './navigation_router';
 import { RouteErrorScreen } from './route_error_screen';
-import { loadRoutePagesInBackground } from './route_pages';
+import { loadRoutePagesInBackground } from './lazy_module';
 import { RouterContext } from './router_context';
 import { routeScreens } from './route_screens';
 import { ROUTE_ERROR_ROUTE, SHELL_ROUTE, rootRouteNames, routeTable } from './route_table';

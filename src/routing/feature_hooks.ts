@@ -6,10 +6,26 @@ import { useCallback } from 'react';
 
 import { publicProfileControllerProvider } from '../features/moments/controllers/public_profile_controller';
 import { notificationControllerProvider } from '../features/notifications/controllers/notification_controller';
-import { showAppNotificationSheet } from '../features/notifications/views/notification_screen';
-import { showAddWishSheet } from '../features/home/widgets/add_wish_sheet';
 import { wishControllerProvider } from '../features/wishlist/controllers/wish_controller';
-import { useContainer, useRead, useWatch } from '../providers';
+import { type ProviderContainer, useContainer, useRead, useWatch } from '../providers';
+import { Log } from '../utils/log';
+import { lazyModule } from './lazy_module';
+import type * as LazyPages from './lazy_pages';
+
+// The sheets come with the pages' code: opened before it has loaded, a sheet
+// opens as soon as it arrives.
+const pages = lazyModule(() => import('./lazy_pages'));
+
+function withPages<T>(act: (m: typeof LazyPages) => T | Promise<T>): Promise<T | undefined> {
+  const loaded = pages.now();
+  if (loaded) return Promise.resolve(act(loaded));
+  return pages.load().then(act, (error: unknown) => {
+    Log.w('FeatureHooks', `A sheet did not load: ${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
+  });
+}
+
+const openNotificationSheet = (container: ProviderContainer) => withPages((m) => m.showAppNotificationSheet(container));
 
 /** The price breakdown of the wish just created (`WishState.wish`). */
 export interface GlimoBreakdown {
@@ -42,7 +58,7 @@ export function useOpenNotifications(): () => Promise<unknown> {
     const controller = container.read(notificationControllerProvider);
     void controller.getAllNotifications();
     void controller.getNotificationCount();
-    return showAppNotificationSheet(container);
+    return openNotificationSheet(container);
   }, [container]);
 }
 
@@ -61,7 +77,7 @@ export function useWishlistShareContent(): (() => Promise<ShareContentAnswer>) |
 /** `showAddWishSheet(context)` without a preselected category. */
 export function useShowAddWishSheet(): () => void {
   const container = useContainer();
-  return useCallback(() => showAddWishSheet(container), [container]);
+  return useCallback(() => void withPages((m) => m.showAddWishSheet(container)), [container]);
 }
 
 /** `WishState.wish`; every figure 0 while no wish is held. */

@@ -10,7 +10,7 @@ import { type Override, ProviderContainer, ProviderScope, overrideWithValue } fr
 import { AppNavigation } from '../routing/app_navigation';
 import { routerProvider } from '../routing/app_router';
 import { NavigationRouter } from '../routing/navigation_router';
-import { preloadRoutePages } from '../routing/route_pages';
+import { preloadRoutePages } from '../routing/lazy_module';
 import { apiServiceProvider } from '../services/api/api_service';
 import { secureStorageProvider } from '../services/data_storage/secure_storage_provider';
 import { appUpdateLookupProvider, updatePromptStoreProvider } from '../services/platform/app_update/app_update_provider';

@@ -50,8 +50,9 @@ describe('the bell and the notification sheet', () => {
     expect(screen.getByTestId('appBar.bell.count')).toHaveTextContent('2');
 
     fireEvent.press(screen.getByTestId('appBar.bell.button'));
-    expect(screen.getByTestId('notifications.screen.page')).toBeTruthy();
+    // The sheet opens as soon as its code has loaded (at once, once loaded).
     await settle();
+    expect(screen.getByTestId('notifications.screen.page')).toBeTruthy();
     expect(repository.callsOf('getAllNotifications')).toHaveLength(1);
     expect(repository.callsOf('getNotificationCount')).toHaveLength(2);
     expect(titles()).toEqual(['New gift', 'New friend', 'Welcome']);

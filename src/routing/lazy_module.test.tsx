@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { expectLogged } from '../test_utils/log_lines';
 import { renderWithProviders } from '../test_utils/render_with_providers';
-import { BACKGROUND_LOAD_DELAY_MS, lazyComponent, loadRoutePagesInBackground } from './route_pages';
+import { BACKGROUND_LOAD_DELAY_MS, lazyComponent, lazyModule, loadRoutePagesInBackground } from './lazy_module';
 
 /** A module load that the test answers. */
 function controlledLoad() {
@@ -99,5 +99,23 @@ describe('loading the pages in the background', () => {
     stop();
     jest.advanceTimersByTime(BACKGROUND_LOAD_DELAY_MS * 2);
     expect(calls).toHaveLength(0);
+  });
+});
+
+describe('a module loaded on first use', () => {
+  it('is there at once after its first load, loaded once, and a failed load is tried again', async () => {
+    let attempts = 0;
+    const module = lazyModule(async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('network down');
+      return { answer: 42 };
+    });
+    expect(module.now()).toBeUndefined();
+    await expect(module.load()).rejects.toThrow('network down');
+    expect(module.now()).toBeUndefined();
+    await expect(module.load()).resolves.toEqual({ answer: 42 });
+    expect(module.now()).toEqual({ answer: 42 });
+    await module.load();
+    expect(attempts).toBe(2);
   });
 });

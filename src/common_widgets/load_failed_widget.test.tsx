@@ -14,6 +14,7 @@ import { MomentsScreen } from '../features/moments/views/moments_screen';
 import { notificationControllerProvider } from '../features/notifications/controllers/notification_controller';
 import { NotificationScreen } from '../features/notifications/views/notification_screen';
 import { wishControllerProvider } from '../features/wishlist/controllers/wish_controller';
+import { WalletScreen } from '../features/wallet/views/wallet_screen';
 import { WishlistScreen } from '../features/wishlist/views/wishlist_screen';
 import { overrideWithValue, type ProviderContainer } from '../providers';
 import { complimentsRepositoryProvider } from '../repositories/compliments_repository';
@@ -42,6 +43,7 @@ import { featuredPage, momentsPage } from '../test_utils/moments_screen_harness'
 import { ok, refused, type FakeAnswer } from '../test_utils/recording_fake';
 import { expectLogged } from '../test_utils/log_lines';
 import { renderWithProviders } from '../test_utils/render_with_providers';
+import { transactionPageJson, walletJson } from '../test_utils/wallet_fixtures';
 import { Log } from '../utils/log';
 import { loadFailedTitle } from './load_failed_widget';
 
@@ -53,6 +55,7 @@ interface Fakes {
   moments: FakeMomentsRepository;
   notifications: FakeNotificationRepository;
   runtime: FakeRuntimeDataRepository;
+  wallet: FakeWalletRepository;
 }
 
 /** Renders a page over fakes that answer nothing (404) unless the row says otherwise. */
@@ -65,6 +68,7 @@ function renderOverFakes(ui: ReactElement) {
     moments: new FakeMomentsRepository(),
     notifications: new FakeNotificationRepository(),
     runtime: new FakeRuntimeDataRepository(),
+    wallet: new FakeWalletRepository(),
   };
   const view = renderWithProviders(ui, {
     overrides: [
@@ -75,7 +79,7 @@ function renderOverFakes(ui: ReactElement) {
       overrideWithValue(momentsRepositoryProvider, fakes.moments),
       overrideWithValue(notificationRepositoryProvider, fakes.notifications),
       overrideWithValue(runtimeDataRepositoryProvider, fakes.runtime),
-      overrideWithValue(walletRepositoryProvider, new FakeWalletRepository()),
+      overrideWithValue(walletRepositoryProvider, fakes.wallet),
       overrideWithValue(secureStorageProvider, new MemorySecureStore()),
       overrideWithValue(routerProvider, new MemoryRouter()),
     ],
@@ -90,11 +94,12 @@ interface ListFake {
 }
 
 interface ListCase {
+  /** A list, or a value such as a balance whose failure must not read as 0. */
   readonly list: string;
   /** Renders the page; answers set on the returned fake before the next settle count. */
   open(): { fake: ListFake; container: ProviderContainer };
   readonly operation: string;
-  /** A successful answer that lists nothing. */
+  /** A successful answer that lists nothing (for a value: one of 0). */
   readonly empty: FakeAnswer;
   /** The list's own load, for pages that show what another page loaded. */
   load?(container: ProviderContainer): Promise<unknown>;
@@ -102,8 +107,8 @@ interface ListCase {
   reveal?(): void;
   readonly emptyID: string;
   readonly failedID: string;
-  /** The warnings a thrown load leaves, each ending in the error's message. */
-  readonly thrownLogs: readonly string[];
+  /** The warnings a thrown load leaves: a text is followed by the error's message; a pattern is the whole line. */
+  readonly thrownLogs: readonly (string | RegExp)[];
   /** The warnings a refused load leaves (the refusal itself is the server's answer). */
   readonly refusalLogs?: readonly string[];
 }
@@ -183,6 +188,17 @@ const cases: readonly ListCase[] = [
     failedID: 'moments.strip.failed',
     thrownLogs: ['[MomentsController] Moments not loaded', '[MomentsController] Moments strip not loaded'],
   },
+  { list: 'gift total', open: onPage(<GiftScreen />, (f) => f.wallet), operation: 'getWallet', empty: ok(walletJson(0)), emptyID: 'gift.total.amount', failedID: 'gift.total.failed', thrownLogs: [/^\[WalletsController\] Wallet load failed: Error$/] },
+  { list: 'wallet balance', open: onPage(<WalletScreen />, (f) => f.wallet), operation: 'getWallet', empty: ok(walletJson(0)), emptyID: 'wallet.balance.amount', failedID: 'wallet.balance.failed', thrownLogs: [/^\[WalletsController\] Wallet load failed: Error$/] },
+  {
+    list: 'wallet history',
+    open: onPage(<WalletScreen />, (f) => f.wallet),
+    operation: 'getTransactions',
+    empty: ok({ ...transactionPageJson(), data: [], count: 0 }),
+    emptyID: 'wallet.history.empty',
+    failedID: 'wallet.history.failed',
+    thrownLogs: [/^\[WalletsController\] Transactions load failed: Error$/],
+  },
   {
     list: 'featured moments',
     open: onPage(<MomentsScreen />, (f) => f.moments),
@@ -223,7 +239,9 @@ describe.each(cases)('the $list', (list) => {
     ['a thrown error', { throws: new Error('socket hang up') }],
   ] as const)('after %s says it could not be loaded, and "Try again" loads it again', async (_how, failure) => {
     const fake = await show(list, failure);
-    if ('throws' in failure) for (const line of list.thrownLogs) expectLogged('warn', `${line}: socket hang up`);
+    if ('throws' in failure) {
+      for (const line of list.thrownLogs) expectLogged('warn', typeof line === 'string' ? `${line}: socket hang up` : line);
+    }
     else for (const line of list.refusalLogs ?? []) expectLogged('warn', line);
     const failed = screen.getByTestId(list.failedID);
     expect(within(failed).getByText(/could not be loaded/)).toBeTruthy();

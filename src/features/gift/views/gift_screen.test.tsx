@@ -55,13 +55,17 @@ describe('GiftScreen', () => {
     expect(screen.getByText('Happy birthday, enjoy the music!')).toBeTruthy();
   });
 
-  it.each([
-    ['a wallet without balance', ok({ id: 'wal_01' })],
-    ['no wallet at all', refused('No wallet yet')],
-  ])('counts up to 0 for %s', async (_name, answer) => {
-    openGiftTab({ wallet: answer });
+  it('counts up to 0 for a wallet without balance', async () => {
+    openGiftTab({ wallet: ok({ id: 'wal_01' }) });
     await settle();
     expect(screen.getByTestId('gift.total.amount')).toHaveTextContent('NGN 0.00');
+  });
+
+  it('shows no made-up total after a refused wallet load', async () => {
+    openGiftTab({ wallet: refused('No wallet yet') });
+    await settle();
+    expect(screen.queryByTestId('gift.total.amount')).toBeNull();
+    expect(screen.getByTestId('gift.total.failed')).toBeTruthy();
   });
 
   it('shows ten skeleton cards and the placeholder compliments while loading', async () => {

@@ -21,6 +21,7 @@ import { useRead, useWatch } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { AppColors, argb, outfitText, useAppTheme } from '../../../services/theme';
 import { listShows } from '../../../utils/view_state';
+import { balanceShows } from '../../wallet/controller/wallet_state';
 import { walletsControllerProvider } from '../../wallet/controller/wallets_controller';
 import { complimentControllerProvider } from '../controllers/compliment_controller';
 import { giftControllerProvider } from '../controllers/gifts_controller';
@@ -65,7 +66,9 @@ function useGiftTabLoads() {
 
 function TotalCard() {
   const router = useRead(routerProvider);
+  const wallet = useRead(walletsControllerProvider);
   const isLoading = useWatch(walletsControllerProvider, (s) => s.isLoading);
+  const shows = useWatch(walletsControllerProvider, balanceShows);
   const balance = useWatch(walletsControllerProvider, (s) => s.wallet?.balance ?? 0);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [opacity] = useState(() => new Animated.Value(0));
@@ -86,7 +89,9 @@ function TotalCard() {
         <View style={styles.flex}>
           <Text style={outfitText({ size: 14, weight: 400, color: AppColors.onDark })}>Total Contribution</Text>
           <View style={styles.totalGap} />
-          {isLoading ? (
+          {shows === 'failed' ? (
+            <LoadFailedWidget compact testID="gift.total.failed" what="The total" color={AppColors.white} onRetry={() => void wallet.getWallet()} />
+          ) : isLoading || shows === 'loading' ? (
             <Shimmer width={200} height={20} testID="gift.total.shimmer" />
           ) : (
             <Animated.View style={{ opacity }}>

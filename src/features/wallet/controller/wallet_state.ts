@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- the state is a type and its functions under one name */
+import { ViewState } from '../../../utils/view_state';
 import { type Bank } from '../models/bank';
 import { type TransactionData } from '../models/transaction_data';
 import { type WalletData } from '../models/wallet_data';
@@ -27,6 +28,10 @@ export interface WalletState {
   readonly savedBank?: SavedBank;
   /** The amount the withdrawal success page shows. */
   readonly withdrawalAmount: number;
+  /** How the last wallet load went: without a wallet after a failure, no balance is known. */
+  readonly walletLoadState: ViewState;
+  /** How the last history load went: after a failure the empty history is no answer. */
+  readonly transactionsLoadState: ViewState;
 }
 
 const keys: readonly (keyof WalletState)[] = [
@@ -42,6 +47,8 @@ const keys: readonly (keyof WalletState)[] = [
   'userEmail',
   'savedBank',
   'withdrawalAmount',
+  'walletLoadState',
+  'transactionsLoadState',
 ];
 
 function sameList(a: readonly unknown[] | undefined, b: readonly unknown[] | undefined): boolean {
@@ -60,6 +67,8 @@ export const WalletState = {
       accountNumber: '',
       bvn: '',
       withdrawalAmount: 0,
+      walletLoadState: ViewState.idle,
+      transactionsLoadState: ViewState.idle,
     };
   },
 
@@ -70,3 +79,9 @@ export const WalletState = {
     );
   },
 };
+
+/** What a balance shows: the amount, a skeleton until a wallet is known, or that it could not be loaded. */
+export function balanceShows(state: WalletState): 'amount' | 'loading' | 'failed' {
+  if (state.wallet !== undefined) return 'amount';
+  return state.walletLoadState === ViewState.error ? 'failed' : 'loading';
+}

@@ -14,6 +14,7 @@ import {
   withdrawalJson,
 } from '../../../test_utils/wallet_fixtures';
 import { Log } from '../../../utils/log';
+import { ViewState } from '../../../utils/view_state';
 import { AddBankRequest } from '../models/request/add_bank_request';
 import { SavedBank } from './models/saved_bank';
 import {
@@ -56,6 +57,8 @@ describe('WalletsController state', () => {
       accountNumber: '',
       bvn: '',
       withdrawalAmount: 0,
+      walletLoadState: ViewState.idle,
+      transactionsLoadState: ViewState.idle,
     });
   });
 

@@ -9,6 +9,7 @@ import {
 } from '../../../services/api/api_data';
 import { offlineDataProvider, type OfflineData } from '../../../services/data_storage/offline_data';
 import { Log } from '../../../utils/log';
+import { ViewState } from '../../../utils/view_state';
 import { type Bank } from '../models/bank';
 import { BankListMapper } from '../models/mappers/bank_mapper';
 import { AddedBankMapper } from '../models/mappers/added_bank_mapper';
@@ -136,19 +137,20 @@ export class WalletsController extends StateController<WalletState> {
   async getWallet(): Promise<void> {
     const op = this.begin();
     const load = ++this.walletLoad;
+    this.copyWith({ walletLoadState: ViewState.loading });
     // An older answer only ends its share of the loading flag.
     const finish = (patch: Partial<WalletState>) => op.finish(load === this.walletLoad ? patch : {});
     try {
       const response = await this.repository.getWallet();
       if (!response.isSuccess) {
-        finish({ message: response.message });
+        finish({ message: response.message, walletLoadState: ViewState.error });
         return;
       }
       const wallet = WalletMapper.toWalletData(WalletResponse.fromJson(objectData(response)));
-      finish({ message: response.message, wallet });
+      finish({ message: response.message, wallet, walletLoadState: ViewState.idle });
     } catch (error) {
       Log.w(TAG, `Wallet load failed: ${errorKind(error)}`);
-      finish({ message: WALLET_LOAD_FAILED });
+      finish({ message: WALLET_LOAD_FAILED, walletLoadState: ViewState.error });
     }
   }
 
@@ -158,22 +160,23 @@ export class WalletsController extends StateController<WalletState> {
     const write = (patch: Partial<WalletState>) => {
       if (generation === this.generation && load === this.transactionsLoad) this.copyWith(patch);
     };
-    write({ isTransactionLoading: true });
+    write({ isTransactionLoading: true, transactionsLoadState: ViewState.loading });
     try {
       const response = await this.repository.getTransactions(1, 30);
       if (!response.isSuccess) {
-        write({ isTransactionLoading: false, message: response.message, transactions: [] });
+        write({ isTransactionLoading: false, message: response.message, transactions: [], transactionsLoadState: ViewState.error });
         return;
       }
       const page = TransactionListResponse.fromJson(objectData(response));
       write({
         isTransactionLoading: false,
+        transactionsLoadState: ViewState.idle,
         // Without a list the history stays as it was.
         ...(page.data != null && { transactions: TransactionListMapper.toTransactionData(page.data) }),
       });
     } catch (error) {
       Log.w(TAG, `Transactions load failed: ${errorKind(error)}`);
-      write({ isTransactionLoading: false, message: WALLET_LOAD_FAILED, transactions: [] });
+      write({ isTransactionLoading: false, message: WALLET_LOAD_FAILED, transactions: [], transactionsLoadState: ViewState.error });
     }
   }
 

@@ -88,11 +88,12 @@ describe('WalletScreen', () => {
     expect(openDialogs()).toBe(0);
   });
 
-  it('shows "No transactions found" after a refused history', async () => {
+  it('says the history could not be loaded after a refused history, not "No transactions found"', async () => {
     const harness = renderWalletScreen(<WalletScreen />);
     harness.repository.answer('getTransactions', refused('Not now'));
     await settle();
-    expect(screen.getByText('No transactions found')).toBeTruthy();
+    expect(screen.queryByText('No transactions found')).toBeNull();
+    expect(screen.getByTestId('wallet.history.failed')).toHaveTextContent(/The transactions could not be loaded/);
     expect(harness.failures).toEqual([]);
   });
 

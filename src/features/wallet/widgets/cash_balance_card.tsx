@@ -2,12 +2,14 @@ import React, { useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CountupText } from '../../../common_widgets/countup_text';
+import { LoadFailedWidget } from '../../../common_widgets/load_failed_widget';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
 import { useContainer, useRead, useWatch } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { AppColors, outfitText, useAppDimension } from '../../../services/theme';
 import { CardPainter } from '../../gift/widgets/card_painter';
+import { balanceShows } from '../controller/wallet_state';
 import { walletsControllerProvider } from '../controller/wallets_controller';
 import { showWalletVerificationBottomSheet } from '../views/wallet_verification_sheet';
 
@@ -16,7 +18,9 @@ export function CashBalanceCard() {
   const dims = useAppDimension();
   const container = useContainer();
   const router = useRead(routerProvider);
+  const wallet = useRead(walletsControllerProvider);
   const isLoading = useWatch(walletsControllerProvider, (s) => s.isLoading);
+  const shows = useWatch(walletsControllerProvider, balanceShows);
   const balance = useWatch(walletsControllerProvider, (s) => s.wallet?.balance ?? 0);
   const verified = useWatch(walletsControllerProvider, (s) => s.savedBank !== undefined);
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -36,13 +40,21 @@ export function CashBalanceCard() {
         <SvgWidget path="assets/icons/wallet_lock.svg" width={24} height={24} color={AppColors.white} />
       </View>
       <View style={{ height: dims.height10 }} />
-      {isLoading ? <Shimmer testID="wallet.balance.shimmer" width={200} height={20} /> : null}
-      <CountupText
-        testID="wallet.balance.amount"
-        end={balance}
-        duration={1000}
-        style={outfitText({ size: dims.textSize24, weight: 600, color: AppColors.white })}
-      />
+      {shows === 'failed' ? (
+        <LoadFailedWidget compact testID="wallet.balance.failed" what="The balance" color={AppColors.white} onRetry={() => void wallet.getWallet()} />
+      ) : (
+        <>
+          {isLoading || shows === 'loading' ? <Shimmer testID="wallet.balance.shimmer" width={200} height={20} /> : null}
+          {shows === 'amount' ? (
+            <CountupText
+              testID="wallet.balance.amount"
+              end={balance}
+              duration={1000}
+              style={outfitText({ size: dims.textSize24, weight: 600, color: AppColors.white })}
+            />
+          ) : null}
+        </>
+      )}
       <View style={{ height: dims.height20 }} />
       <View style={styles.pillRow}>
         <Pressable testID="wallet.balance.pill" accessibilityRole="button" onPress={onPill} style={styles.pill}>

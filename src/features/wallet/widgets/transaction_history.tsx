@@ -2,10 +2,12 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AmountText } from '../../../common_widgets/amount_text';
+import { LoadFailedWidget } from '../../../common_widgets/load_failed_widget';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
-import { useWatch } from '../../../providers';
+import { useRead, useWatch } from '../../../providers';
 import { argb, AppColors, outfitText, useAppDimension, useAppTheme } from '../../../services/theme';
 import { DateParser } from '../../../utils/date_parser';
+import { listShows } from '../../../utils/view_state';
 import { walletsControllerProvider } from '../controller/wallets_controller';
 import { type TransactionData } from '../models/transaction_data';
 
@@ -116,11 +118,19 @@ export function TransactionHistory() {
   const dims = useAppDimension();
   const loading = useWatch(walletsControllerProvider, (s) => s.isTransactionLoading);
   const transactions = useWatch(walletsControllerProvider, (s) => s.transactions);
+  const shows = useWatch(walletsControllerProvider, (s) => listShows(s.transactions.length, s.transactionsLoadState));
+  const wallet = useRead(walletsControllerProvider);
   return (
     <View style={styles.history}>
       <Text style={outfitText({ size: dims.textSize16, weight: 500, color: AppColors.ink })}>Transaction history</Text>
       <View style={{ height: dims.height10 }} />
-      {loading ? <TransactionLoadingWidget /> : <TransactionListView transactions={transactions} />}
+      {loading ? (
+        <TransactionLoadingWidget />
+      ) : shows === 'failed' ? (
+        <LoadFailedWidget testID="wallet.history.failed" what="The transactions" onRetry={() => void wallet.getTransactions()} />
+      ) : (
+        <TransactionListView transactions={transactions} />
+      )}
     </View>
   );
 }

@@ -1,9 +1,9 @@
 // The material-style dialog that the app's alerts are drawn with: a barrier,
 // a centred card with a title, a message and text buttons at the end.
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, outfitText, useAppTheme } from '../services/theme';
+import { AppColors, outfitText, useAppTheme, useAppWindow } from '../services/theme';
 
 export interface AlertAction {
   label: string;
@@ -23,7 +23,7 @@ export interface AlertDialogProps {
 
 export function AlertDialog({ title, content, actions, onBarrierTap, testID = 'common.dialog.card' }: AlertDialogProps) {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const dark = theme.brightness === 'dark';
   const cardColor = dark ? theme.colorScheme.surface : AppColors.white;
   const ink = dark ? AppColors.onDark : AppColors.ink;

@@ -6,11 +6,10 @@ import {
   Pressable,
   StyleSheet,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../services/theme';
+import { useAppTheme, useAppWindow } from '../services/theme';
 import { pressLandedOnField } from './press_target';
 
 export interface AvailableSize {
@@ -46,7 +45,7 @@ export function AppScaffold({
 }: AppScaffoldProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
+  const window = useAppWindow();
   // Until the first layout, the window is the best guess of the page's size.
   const [size, setSize] = useState<AvailableSize>({ width: window.width, height: window.height });
   const content = typeof body === 'function' ? body(size) : body;

@@ -2,10 +2,10 @@
 // wide ones, with its own page index that starts at the first page on every
 // opening. Every multi-page sheet of the app is built on it.
 import React, { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
-import { Dimensions, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../services/theme';
+import { AppColors, currentAppWindow, useAppWindow } from '../services/theme';
 import { Log } from '../utils/log';
 import { type DialogTarget, dialogHostOf } from './dialog_target';
 
@@ -69,7 +69,7 @@ export function AppSheet<R = unknown>({
   useSafeArea = true,
   testID = 'common.sheet',
 }: AppSheetProps<R>) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const insets = useSafeAreaInsets();
   const [pageIndex, setPageIndexState] = useState(0);
   const pageCount = pages.length;
@@ -154,7 +154,7 @@ export function AppSheet<R = unknown>({
  * what its pages passed to `close` (undefined after a tap outside).
  */
 export function showAppSheet<R = unknown>(target: DialogTarget, options: AppSheetOptions<R>): Promise<R | undefined> {
-  const bottom = options.alwaysBottomSheet || sheetLayoutFor(Dimensions.get('window').width) === 'bottomSheet';
+  const bottom = options.alwaysBottomSheet || sheetLayoutFor(currentAppWindow().width) === 'bottomSheet';
   return dialogHostOf(target).show<R>({
     animation: bottom ? 'slide' : 'fade',
     render: (close) => <AppSheet<R> {...options} close={close} />,

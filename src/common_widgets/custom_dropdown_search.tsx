@@ -8,11 +8,10 @@ import {
   Text,
   TextInput,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { AppColors, outfitText, useAppDimension, useAppTheme } from '../services/theme';
+import { AppColors, outfitText, useAppDimension, useAppTheme, useAppWindow } from '../services/theme';
 import { Log } from '../utils/log';
 import { useFormField } from './app_form';
 import { fieldErrorColor } from './app_text_field';
@@ -77,7 +76,7 @@ export function CustomDropdownSearch<T>({
 }: CustomDropdownSearchProps<T>) {
   const dims = useAppDimension();
   const theme = useAppTheme();
-  const window = useWindowDimensions();
+  const window = useAppWindow();
   const same = compareFn ?? (sameByValue as (a: T, b: T) => boolean);
 
   // The shown choice follows the caller's `selectedItem` whenever that changes.

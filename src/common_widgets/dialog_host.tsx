@@ -9,6 +9,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { useRead, useWatch } from '../providers';
 import { BannerHost } from '../utils/utilities';
 import { dialogHostProvider } from './dialog_host_controller';
+import { PhoneColumn } from './phone_column';
 
 export function DialogHost() {
   const host = useRead(dialogHostProvider);
@@ -27,10 +28,13 @@ export function DialogHost() {
             if (entry.dismissOnBack) host.close(entry.id);
           }}
         >
-          <View style={styles.layer}>
-            {entry.render((result) => host.close(entry.id, result))}
-            <BannerHost />
-          </View>
+          {/* A sheet or dialog keeps to the app's column, as the pages do. */}
+          <PhoneColumn testID="app.column.dialog">
+            <View style={styles.layer}>
+              {entry.render((result) => host.close(entry.id, result))}
+              <BannerHost />
+            </View>
+          </PhoneColumn>
         </Modal>
       ))}
     </>

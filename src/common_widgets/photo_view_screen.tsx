@@ -12,14 +12,13 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { SharedPictureView } from '../services/platform/shared_picture/shared_picture';
-import { AppColors, useAppTheme } from '../services/theme';
+import { AppColors, useAppTheme, useAppWindow } from '../services/theme';
 import { pictureSource } from './picture_source';
 
 export const MIN_ZOOM = 1;
@@ -40,7 +39,7 @@ export interface PhotoViewScreenProps {
 
 /** Pictures full screen, one per page, each zoomable. */
 export function PhotoViewScreen({ pictures }: PhotoViewScreenProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   const navigation = useContext(NavigationContext);

@@ -1,4 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
+import fs from 'node:fs';
+import path from 'node:path';
 import React from 'react';
 
 import { svgAssets } from '../constants/assets';
@@ -34,7 +36,33 @@ describe('SvgWidget', () => {
   });
 
   it('has every table entry keyed by its own file path', () => {
-    for (const path of Object.keys(svgAssets)) expect(path).toMatch(/^assets\/icons\/[\w-]+\.svg$/);
+    for (const path of Object.keys(svgAssets)) expect(path).toMatch(/^assets\/(icons|images)\/[\w-]+\.svg$/);
     expect(Object.keys(svgAssets)).toEqual(expect.arrayContaining(['assets/icons/glimor_logo.svg', 'assets/icons/back_arrow.svg']));
+  });
+
+  it.each([
+    [undefined, 'xMidYMid meet'],
+    ['contain', 'xMidYMid meet'],
+    ['cover', 'xMidYMid slice'],
+  ] as const)('with fit %s keeps the aspect ratio (%s)', (fit, expected) => {
+    render(<SvgWidget path="assets/images/share_one.svg" width={400} height={80} fit={fit} />);
+    expect(screen.getByTestId('common.svg.image').props.preserveAspectRatio).toBe(expected);
+  });
+
+  // A bitmap drawn larger than it is turns jagged; a vector with its own aspect ratio does not.
+  it('bundles every picture as a vector whose size has the shape of its drawing, and lists it', () => {
+    const folder = path.join(__dirname, '../../assets/images');
+    const files = fs.readdirSync(folder);
+    expect(files.length).toBeGreaterThan(0);
+    for (const file of files) {
+      expect(file).toMatch(/\.svg$/);
+      const text = fs.readFileSync(path.join(folder, file), 'utf8');
+      const number = (name: string) => Number(new RegExp(`<svg[^>]*\\s${name}="([\\d.]+)"`).exec(text)?.[1]);
+      const box = /viewBox="0 0 ([\d.]+) ([\d.]+)"/.exec(text);
+      expect(box).not.toBeNull();
+      expect(number('width') / number('height')).toBeCloseTo(Number(box?.[1]) / Number(box?.[2]), 5);
+      expect(text).not.toMatch(/preserveAspectRatio="none"/);
+      expect(Object.keys(svgAssets)).toContain(`assets/images/${file}`);
+    }
   });
 });

@@ -13,6 +13,11 @@ export interface SvgWidgetProps {
   height?: number;
   /** What `currentColor` stands for; the theme's on-surface colour by default. */
   color?: string;
+  /**
+   * How the picture fills a box of another shape, never distorted: whole and
+   * centred ("contain", the default) or covering it, cut at the edges ("cover").
+   */
+  fit?: 'contain' | 'cover';
   testID?: string;
   /** A remote picture has arrived and is drawn. */
   onLoad?: () => void;
@@ -20,15 +25,30 @@ export interface SvgWidgetProps {
   onError?: (error: Error) => void;
 }
 
-export function SvgWidget({ path, width, height, color, testID = 'common.svg.image', onLoad, onError }: SvgWidgetProps) {
+const aspect = { contain: 'xMidYMid meet', cover: 'xMidYMid slice' } as const;
+
+export function SvgWidget({ path, width, height, color, fit = 'contain', testID = 'common.svg.image', onLoad, onError }: SvgWidgetProps) {
   const theme = useAppTheme();
   const currentColor = color ?? theme.colorScheme.onSurface;
   if (isSvgAssetPath(path)) {
     const Image = svgAssets[path];
-    return <Image testID={testID} width={width} height={height} color={currentColor} fontSize={14} />;
+    return (
+      <Image testID={testID} width={width} height={height} color={currentColor} fontSize={14} preserveAspectRatio={aspect[fit]} />
+    );
   }
   if (/^https?:\/\//i.test(path)) {
-    return <SvgUri testID={testID} uri={path} width={width} height={height} color={currentColor} onLoad={onLoad} onError={onError} />;
+    return (
+      <SvgUri
+        testID={testID}
+        uri={path}
+        width={width}
+        height={height}
+        color={currentColor}
+        preserveAspectRatio={aspect[fit]}
+        onLoad={onLoad}
+        onError={onError}
+      />
+    );
   }
   Log.w('SvgWidget', `No bundled picture at ${path}`);
   return <View testID={testID} style={{ width, height }} />;

@@ -66,6 +66,16 @@ import whatsappSvg from '../../assets/icons/whatsapp.svg';
 import wishesWandIconSvg from '../../assets/icons/wishes_wand_icon.svg';
 import wishlistSvg from '../../assets/icons/wishlist.svg';
 import wishlistActiveSvg from '../../assets/icons/wishlist_active.svg';
+import onboardingImg1PictureSvg from '../../assets/images/onboarding_img1.svg';
+import onboardingImg2PictureSvg from '../../assets/images/onboarding_img2.svg';
+import onboardingImg3PictureSvg from '../../assets/images/onboarding_img3.svg';
+import onboardingImg4PictureSvg from '../../assets/images/onboarding_img4.svg';
+import shareFourPictureSvg from '../../assets/images/share_four.svg';
+import shareOnePictureSvg from '../../assets/images/share_one.svg';
+import shareThreePictureSvg from '../../assets/images/share_three.svg';
+import shareTwoPictureSvg from '../../assets/images/share_two.svg';
+import walletLgPictureSvg from '../../assets/images/wallet-lg.svg';
+import walletPictureSvg from '../../assets/images/wallet.svg';
 
 export type SvgComponent = FC<SvgProps>;
 
@@ -131,20 +141,21 @@ export const svgAssets = {
   'assets/icons/wishes_wand_icon.svg': wishesWandIconSvg,
   'assets/icons/wishlist.svg': wishlistSvg,
   'assets/icons/wishlist_active.svg': wishlistActiveSvg,
+  // The bundled pictures are vectors too: crisp at any size, drawn to their aspect ratio.
+  'assets/images/onboarding_img1.svg': onboardingImg1PictureSvg,
+  'assets/images/onboarding_img2.svg': onboardingImg2PictureSvg,
+  'assets/images/onboarding_img3.svg': onboardingImg3PictureSvg,
+  'assets/images/onboarding_img4.svg': onboardingImg4PictureSvg,
+  'assets/images/share_four.svg': shareFourPictureSvg,
+  'assets/images/share_one.svg': shareOnePictureSvg,
+  'assets/images/share_three.svg': shareThreePictureSvg,
+  'assets/images/share_two.svg': shareTwoPictureSvg,
+  'assets/images/wallet-lg.svg': walletLgPictureSvg,
+  'assets/images/wallet.svg': walletPictureSvg,
 } as const satisfies Record<string, SvgComponent>;
 
-export const imageAssets = {
-  'assets/images/onboarding_img1.png': require('../../assets/images/onboarding_img1.png') as ImageSourcePropType,
-  'assets/images/onboarding_img2.png': require('../../assets/images/onboarding_img2.png') as ImageSourcePropType,
-  'assets/images/onboarding_img3.png': require('../../assets/images/onboarding_img3.png') as ImageSourcePropType,
-  'assets/images/onboarding_img4.png': require('../../assets/images/onboarding_img4.png') as ImageSourcePropType,
-  'assets/images/share_four.png': require('../../assets/images/share_four.png') as ImageSourcePropType,
-  'assets/images/share_one.png': require('../../assets/images/share_one.png') as ImageSourcePropType,
-  'assets/images/share_three.png': require('../../assets/images/share_three.png') as ImageSourcePropType,
-  'assets/images/share_two.png': require('../../assets/images/share_two.png') as ImageSourcePropType,
-  'assets/images/wallet-lg.png': require('../../assets/images/wallet-lg.png') as ImageSourcePropType,
-  'assets/images/wallet.png': require('../../assets/images/wallet.png') as ImageSourcePropType,
-} as const satisfies Record<string, ImageSourcePropType>;
+/** Bundled bitmap pictures by path: none at present, every bundled picture is a vector. */
+export const imageAssets = {} as const satisfies Record<string, ImageSourcePropType>;
 
 export type SvgAssetPath = keyof typeof svgAssets;
 export type ImageAssetPath = keyof typeof imageAssets;
@@ -159,6 +170,6 @@ export function isImageAssetPath(path: string): path is ImageAssetPath {
 }
 
 /** The picture of onboarding slide `slide` (1 to 4). */
-export function onboardingImage(slide: 1 | 2 | 3 | 4): ImageSourcePropType {
-  return imageAssets[`assets/images/onboarding_img${slide}.png`];
+export function onboardingImage(slide: 1 | 2 | 3 | 4): SvgAssetPath {
+  return `assets/images/onboarding_img${slide}.svg`;
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { useStore } from 'zustand';
 
+import { PhoneColumn } from '../common_widgets/phone_column';
 import { ProviderContainer, ProviderScope } from '../providers';
 import { AppErrorBoundary } from './app_error_boundary';
 import { MyApp } from './my_app';
@@ -13,13 +14,18 @@ export function createRoot(startup: StartupStore, onFatal: (error: unknown) => v
   return function Root() {
     const phase = useStore(startup);
     if (phase.kind === 'starting') return null;
-    if (phase.kind === 'failed') return <StartupErrorPage reason={phase.reason} />;
     return (
-      <AppErrorBoundary onError={onFatal}>
-        <ProviderScope container={container}>
-          <MyApp />
-        </ProviderScope>
-      </AppErrorBoundary>
+      <PhoneColumn>
+        {phase.kind === 'failed' ? (
+          <StartupErrorPage reason={phase.reason} />
+        ) : (
+          <AppErrorBoundary onError={onFatal}>
+            <ProviderScope container={container}>
+              <MyApp />
+            </ProviderScope>
+          </AppErrorBoundary>
+        )}
+      </PhoneColumn>
     );
   };
 }

@@ -1,20 +1,20 @@
 import { useMemo } from 'react';
-import { Dimensions, Platform, useWindowDimensions } from 'react-native';
+import { Platform } from 'react-native';
+
+import { currentAppWindow, useAppWindow, type WindowSize } from './app_window';
+
+export type { WindowSize } from './app_window';
 
 /** Sizes are drawn for a 375 by 812 screen and scaled to the real one. */
 export const designSize = { width: 375, height: 812 } as const;
 
-export interface WindowSize {
-  width: number;
-  height: number;
-}
-
 function currentWindow(): WindowSize {
-  return Dimensions.get('window');
+  return currentAppWindow();
 }
 
-// A desktop browser window is far larger than a phone: there the scale stops
-// at a large phone's, or text would grow several times over.
+// The browser build lays the app out in a column of phone width, but a tall
+// window still gives a large height factor: there the scale stops at a large
+// phone's, or heights and text would grow out of proportion.
 const maxWebScale = 1.2;
 
 function capped(factor: number): number {
@@ -104,7 +104,7 @@ export const AppDimension: AppDimensionValues = (() => {
 
 /** The members for the current window; re-renders the caller when the window changes. */
 export function useAppDimension(): AppDimensionValues {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   return useMemo(() => appDimensionFor({ width, height }), [width, height]);
 }
 
@@ -115,7 +115,7 @@ export function useScale(): {
   sp: (n: number) => number;
   r: (n: number) => number;
 } {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   return useMemo(() => {
     const size = { width, height };
     return {

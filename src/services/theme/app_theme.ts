@@ -1,9 +1,10 @@
 import { type Theme as NavigationTheme } from '@react-navigation/native';
-import { Dimensions, type TextStyle } from 'react-native';
+import { type TextStyle } from 'react-native';
 
 import { AppColors, argb } from './app_colors';
 import { type AppDimensionValues, type WindowSize, appDimensionFor, sp } from './app_dimension';
 import { outfitText } from './app_text_style';
+import { currentAppWindow } from './app_window';
 
 export type Brightness = 'light' | 'dark';
 
@@ -212,10 +213,10 @@ export function appThemeFor(brightness: Brightness, size: WindowSize): AppThemeD
  */
 export const AppTheme = {
   get light(): AppThemeData {
-    return buildTheme('light', Dimensions.get('window'));
+    return buildTheme('light', currentAppWindow());
   },
   get dark(): AppThemeData {
-    return buildTheme('dark', Dimensions.get('window'));
+    return buildTheme('dark', currentAppWindow());
   },
 };
 

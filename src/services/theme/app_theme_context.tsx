@@ -1,7 +1,7 @@
 import { type ReactNode, createContext, useContext, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { type AppThemeData, type Brightness, appThemeFor } from './app_theme';
+import { useAppWindow } from './app_window';
 
 const BrightnessContext = createContext<Brightness>('light');
 
@@ -13,6 +13,6 @@ export function AppThemeProvider({ dark, children }: { dark: boolean; children: 
 /** The current theme; re-renders the caller when the brightness or the window size changes. */
 export function useAppTheme(): AppThemeData {
   const brightness = useContext(BrightnessContext);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   return useMemo(() => appThemeFor(brightness, { width, height }), [brightness, width, height]);
 }

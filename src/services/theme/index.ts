@@ -14,6 +14,7 @@ export {
   w,
   type WindowSize,
 } from './app_dimension';
+export { appWindowOf, currentAppWindow, phoneColumnWidth, useAppWindow } from './app_window';
 export { appFonts, type FontWeight, nairaSignFamily, outfitFamily, useAppFonts } from './app_fonts';
 export { AppTextStyle, nairaSignText, outfitText, type TextStyleOptions } from './app_text_style';
 export {

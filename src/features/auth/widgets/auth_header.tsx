@@ -1,13 +1,13 @@
 // The purple header block of the sign-in page and the PIN pad, the page
 // around it, and the "Create" line under both pages' forms.
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppScaffold } from '../../../common_widgets/app_scaffold';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
 import { useRead } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
-import { AppColors, outfitText, useAppDimension } from '../../../services/theme';
+import { AppColors, outfitText, useAppDimension, useAppWindow } from '../../../services/theme';
 import { CardPainter } from './card_painter';
 
 export interface AuthHeaderProps {
@@ -36,7 +36,7 @@ export function AuthHeader({
   loading = false,
 }: AuthHeaderProps) {
   const dims = useAppDimension();
-  const window = useWindowDimensions();
+  const window = useAppWindow();
   const width = window.width;
   const height = window.height * heightFactor;
   return (

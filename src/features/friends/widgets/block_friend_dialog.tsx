@@ -1,9 +1,9 @@
 // The question before blocking a friend: untitled after a swipe, titled
 // "Block Friend" after a long press.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, outfitText } from '../../../services/theme';
+import { AppColors, outfitText, useAppWindow } from '../../../services/theme';
 
 export interface BlockFriendDialogProps {
   title?: string;
@@ -13,7 +13,7 @@ export interface BlockFriendDialogProps {
 }
 
 export function BlockFriendDialog({ title, question, onCancel, onConfirm }: BlockFriendDialogProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return (
     <View style={styles.layer}>
       <Pressable

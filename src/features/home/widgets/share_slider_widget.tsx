@@ -1,8 +1,7 @@
 // The share prompt of the home dashboard: four slides on an endless pager that
 // turns by itself every five seconds; a tap runs the dashboard's share action.
-import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, type ImageSourcePropType, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SvgWidget } from '../../../common_widgets/svg_widget';
 import { AppColors, argb, outfitText } from '../../../services/theme';
@@ -14,26 +13,19 @@ export interface SlideContent {
 }
 
 export const shareSlides: readonly SlideContent[] = Object.freeze([
-  { title: 'Start sharing your glimoes', subtitle: 'You have added your first wish. Start sharing it', image: 'assets/images/share_one.png' },
+  { title: 'Start sharing your glimoes', subtitle: 'You have added your first wish. Start sharing it', image: 'assets/images/share_one.svg' },
   {
     title: 'You\u2019ve been funded',
     subtitle: 'One of your wishes has been fulfilled! \nShare to unlock even more.',
-    image: 'assets/images/share_two.png',
+    image: 'assets/images/share_two.svg',
   },
   {
     title: 'Watch & share 👀',
     subtitle: 'One of your wishes is almost complete!\n Share now to make it a reality',
-    image: 'assets/images/share_three.png',
+    image: 'assets/images/share_three.svg',
   },
-  { title: 'Make it Loud!!!', subtitle: 'You have added your first wish.\nStart sharing it', image: 'assets/images/share_four.png' },
+  { title: 'Make it Loud!!!', subtitle: 'You have added your first wish.\nStart sharing it', image: 'assets/images/share_four.svg' },
 ]);
-
-const slideImages: Record<string, ImageSourcePropType> = {
-  'assets/images/share_one.png': require('../../../../assets/images/share_one.png') as ImageSourcePropType,
-  'assets/images/share_two.png': require('../../../../assets/images/share_two.png') as ImageSourcePropType,
-  'assets/images/share_three.png': require('../../../../assets/images/share_three.png') as ImageSourcePropType,
-  'assets/images/share_four.png': require('../../../../assets/images/share_four.png') as ImageSourcePropType,
-};
 
 export const START_PAGE = 1_000_000;
 const HEIGHT = 80;
@@ -77,7 +69,9 @@ export interface InfiniteSliderProps {
 function SlideView({ slide, dimmed, width, testID }: { slide: SlideContent; dimmed: boolean; width: number; testID: string }) {
   return (
     <View testID={testID} style={[styles.slide, { width }]}>
-      <Image source={slideImages[slide.image]} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <View style={StyleSheet.absoluteFill}>
+        {width > 0 ? <SvgWidget path={slide.image} width={width} height={HEIGHT} fit="cover" /> : null}
+      </View>
       <View style={[styles.texts, { opacity: dimmed ? 0.5 : 1 }]}>
         <Text testID={`${testID}.title`} style={outfitText({ size: 16, weight: 600, color: AppColors.white })}>
           {slide.title}

@@ -2,14 +2,14 @@
 // edge and the "Friend" badge or the "Add" pill.
 import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
 import { useRead } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { SharedPictureView } from '../../../services/platform/shared_picture/shared_picture';
-import { AppColors, argb, outfitText } from '../../../services/theme';
+import { AppColors, argb, outfitText, useAppWindow } from '../../../services/theme';
 import { Utilities } from '../../../utils/utilities';
 import { friendsControllerProvider } from '../../friends/controllers/friends_controller';
 import { NoAvatarWidget } from './no_avatar_widget';
@@ -24,7 +24,7 @@ const firstLoad = (url: string): PictureLoad => (url === '' ? 'failed' : 'loadin
 
 /** The picture's height: 40 % of the screen's. */
 export function useProfilePictureHeight(): number {
-  return useWindowDimensions().height * 0.4;
+  return useAppWindow().height * 0.4;
 }
 
 export interface ProfileSectionProps {

@@ -1,6 +1,6 @@
 // The notification list and the sheet that holds it (opened by the bell).
 import React, { useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { showAppSheet } from '../../../common_widgets/app_sheet';
@@ -8,7 +8,7 @@ import { dialogHostProvider } from '../../../common_widgets/dialog_host_controll
 import { LoadFailedWidget } from '../../../common_widgets/load_failed_widget';
 import { CancelIcon } from '../../../common_widgets/upload_picture_sheet';
 import { useRead, useWatch, type Ref } from '../../../providers';
-import { AppColors, outfitText, useAppDimension } from '../../../services/theme';
+import { AppColors, outfitText, useAppDimension, useAppWindow } from '../../../services/theme';
 import { listShows } from '../../../utils/view_state';
 import { notificationControllerProvider } from '../controllers/notification_controller';
 import { NotificationEmptyWidget } from '../widgets/notification_empty_widget';
@@ -62,7 +62,7 @@ function Separator() {
 }
 
 function NotificationSheetPage({ onClose }: { onClose: () => void }) {
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   return (
     <GestureHandlerRootView style={{ maxHeight: height * SHEET_HEIGHT_FACTOR }}>
       <View style={styles.bar}>

@@ -2,24 +2,23 @@
 // the first sign-up step.
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  Image,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppButton } from '../../../common_widgets/app_button';
 import { AppScaffold } from '../../../common_widgets/app_scaffold';
+import { SvgWidget } from '../../../common_widgets/svg_widget';
 import { onboardingImage } from '../../../constants/assets';
 import { useRead } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
-import { AppColors, argb, outfitText, useAppDimension } from '../../../services/theme';
+import { AppColors, argb, outfitText, useAppDimension, useAppWindow } from '../../../services/theme';
 import { lastSlideIndex, onboardingSlides } from '../models/onboarding_slides';
 import { CustomTabBar } from '../widgets/custom_tab_bar';
 
@@ -51,7 +50,7 @@ function WhiteFade() {
 
 export function OnboardingDirection() {
   const dims = useAppDimension();
-  const window = useWindowDimensions();
+  const window = useAppWindow();
   const insets = useSafeAreaInsets();
   const router = useRead(routerProvider);
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -117,13 +116,10 @@ export function OnboardingDirection() {
             style={StyleSheet.absoluteFill}
           >
             {slideNumbers.map((n) => (
-              <Image
-                key={n}
-                testID="onboarding.slides.picture"
-                source={onboardingImage(n)}
-                resizeMode="stretch"
-                style={{ width: window.width, height: window.height }}
-              />
+              // The whole picture, centred, at its own aspect ratio: the window's shape varies.
+              <View key={n} testID="onboarding.slides.picture" style={{ width: window.width, height: window.height }}>
+                <SvgWidget path={onboardingImage(n)} width={window.width} height={window.height} />
+              </View>
             ))}
           </ScrollView>
           <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

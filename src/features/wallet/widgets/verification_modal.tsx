@@ -1,13 +1,11 @@
 // Page 1 of the verification sheet: what the two steps are.
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../../common_widgets/app_button';
 import { type SheetControls } from '../../../common_widgets/app_sheet';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
 import { AppColors, outfitText, useAppDimension } from '../../../services/theme';
-
-const walletPicture = require('../../../../assets/images/wallet-lg.png') as number;
 
 export interface StepIndicatorProps {
   description: string;
@@ -31,7 +29,9 @@ export function VerificationModal({ sheet }: { sheet: SheetControls }) {
   const dims = useAppDimension();
   return (
     <View testID="wallet.verification.intro" style={styles.column}>
-      <Image source={walletPicture} style={styles.picture} resizeMode="contain" />
+      <View style={styles.picture}>
+        <SvgWidget path="assets/images/wallet-lg.svg" width={120} height={120} testID="wallet.verification.picture" />
+      </View>
       <Text style={[styles.centred, outfitText({ size: dims.textSize20, weight: 500, color: AppColors.ink })]}>
         Verify your Glimor Wallet
       </Text>

@@ -1,9 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { SvgWidget } from '../../../common_widgets/svg_widget';
 import { argb, AppColors, outfitText, useAppDimension } from '../../../services/theme';
-
-const walletPicture = require('../../../../assets/images/wallet.png') as number;
 
 /** Tells the user why to verify; it has no action of its own. */
 export function VerifyWalletCard() {
@@ -17,7 +16,9 @@ export function VerifyWalletCard() {
           Get your account verified to enable you receive all contributions and gifts.
         </Text>
       </View>
-      <Image source={walletPicture} style={styles.picture} resizeMode="contain" />
+      <View style={styles.picture}>
+        <SvgWidget path="assets/images/wallet.svg" width={80} height={100} testID="wallet.verify.picture" />
+      </View>
     </View>
   );
 }

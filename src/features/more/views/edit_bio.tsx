@@ -19,7 +19,8 @@ export function EditBio() {
   const controller = useRead(userControllerProvider);
   const close = useCloseCurrent();
   const form = useFormController();
-  const bio = useTextFieldController();
+  // Opens with the bio the profile holds: the user edits it rather than retyping it.
+  const bio = useTextFieldController(controller.state.bio);
   const save = useSave(close);
 
   const onSave = () => {

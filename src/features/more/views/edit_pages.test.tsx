@@ -30,7 +30,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** The page opened above the More tab's root, as the tab's "Edit" opens it. */
-async function openPage(name: '/edit-bio' | '/edit-social') {
+async function openPage(name: '/edit-bio' | '/edit-social', profile?: Record<string, unknown>) {
   const users = new FakeUserRepository();
   const view = await renderAppNavigation({
     overrides: [
@@ -38,6 +38,13 @@ async function openPage(name: '/edit-bio' | '/edit-social') {
       overrideWithValue(notificationRepositoryProvider, new FakeNotificationRepository()),
     ],
   });
+  if (profile) {
+    // The profile the More tab loaded before the page is opened.
+    users.answer('getUserProfile', ok({ _id: 'u', ...profile })).answer('getBirthdayCountdownDays', ok({ days_left: 1 }));
+    await act(async () => {
+      await view.container.read(userControllerProvider).getUserProfile();
+    });
+  }
   act(() => view.router.go(name));
   await settle();
   return { ...view, users, moreStack: () => branchStack(view.router, 'shellMore') };
@@ -69,6 +76,15 @@ describe('EditBio', () => {
     expect(bioSent(users)).toEqual([bio]);
     expect(moreStack()).toEqual(['moreScreen']);
     expect(container.read(userControllerProvider).state.bio).toBe('From server');
+  });
+
+  it('opens with the bio the profile holds, so Save alone sends it back unchanged', async () => {
+    const { users } = await openPage('/edit-bio', { bio: 'Tea and books' });
+    expect(screen.getByTestId('more.bio.input').props.value).toBe('Tea and books');
+    users.answer('updateBio', ok({ bio: 'Tea and books' }));
+    fireEvent.press(screen.getByTestId('more.bio.save'));
+    await settle();
+    expect(bioSent(users)).toEqual(['Tea and books']);
   });
 
   it('a refusal stays with the message; a second Save while one runs is refused', async () => {
@@ -112,6 +128,18 @@ describe('EditSocial', () => {
     await settle();
     expect(socialsSent(users)).toEqual([{ socials: {} }]);
     expect(container.read(userControllerProvider).state.instagram).toBe('https://instagram.com/ada');
+  });
+
+  it('opens with the handles the profile holds, and sends them with the one edited', async () => {
+    const socials = { twitter: 'https://x.com/ada', instagram: 'https://instagram.com/ada' };
+    const { users } = await openPage('/edit-social', { socials });
+    expect(screen.getByTestId('more.social.twitter').props.value).toBe(socials.twitter);
+    expect(screen.getByTestId('more.social.instagram').props.value).toBe(socials.instagram);
+    users.answer('updateSocials', ok(socials));
+    fireEvent.changeText(screen.getByTestId('more.social.instagram'), 'https://instagram.com/ada.obi');
+    fireEvent.press(screen.getByTestId('more.social.save'));
+    await settle();
+    expect(socialsSent(users)).toEqual([{ socials: { twitter: socials.twitter, instagram: 'https://instagram.com/ada.obi' } }]);
   });
 
   it('a refusal shows its message and the page stays', async () => {

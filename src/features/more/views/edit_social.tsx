@@ -20,12 +20,13 @@ export function EditSocial() {
   const controller = useRead(userControllerProvider);
   const isLoading = useWatch(userControllerProvider, (s) => s.isLoading);
   const close = useCloseCurrent();
-  const twitter = useTextFieldController();
-  const tiktok = useTextFieldController();
-  const telegram = useTextFieldController();
-  const whatsapp = useTextFieldController();
-  const instagram = useTextFieldController();
-  const facebook = useTextFieldController();
+  // Each field opens with the handle the profile holds.
+  const twitter = useTextFieldController(controller.state.twitter);
+  const tiktok = useTextFieldController(controller.state.tiktok);
+  const telegram = useTextFieldController(controller.state.telegram);
+  const whatsapp = useTextFieldController(controller.state.whatsapp);
+  const instagram = useTextFieldController(controller.state.instagram);
+  const facebook = useTextFieldController(controller.state.facebook);
   const save = useSave(close);
 
   const onSave = () => {

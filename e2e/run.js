@@ -9,7 +9,9 @@
 // `server` is the running backend ({ url, store, mailer, lines }); a journey
 // with `envFile` (a file named ".env") runs against a build made with it; one with
 // `hostName` opens the app at that name (mapped to 127.0.0.1), an address that is
-// not a secure context.
+// not a secure context; one with
+// `backend: { latencyMs? }` gets a backend of its own (slowed down by latencyMs),
+// which it may `stop()` and `start()` again.
 // Usage: node e2e/run.js [text]   (only journeys whose file or name contains text)
 // E2E_DIST=dist-mine exports into and serves that folder; E2E_CPU_SLOWDOWN=6 throttles the page.
 'use strict';
@@ -90,6 +92,13 @@ async function runJourney(browser, journey, mainServer) {
     } catch (error) {
       return [`no backend for ${journey.envFile}: ${error.message}`];
     }
+  } else if (journey.backend) {
+    // A journey that stops its backend or slows it down gets one of its own.
+    server = await startDevserver({
+      staticDir: mainServer.staticDir,
+      latencyMs: journey.backend.latencyMs ?? 0,
+      echo: Boolean(process.env.E2E_VERBOSE),
+    });
   }
   const baseUrl = journey.hostName ? server.url.replace('127.0.0.1', journey.hostName) : server.url;
   const allowedOrigins = new Set([server.url, baseUrl]);
@@ -173,7 +182,7 @@ async function main() {
   const dist = process.env.E2E_DIST ? path.resolve(ROOT, process.env.E2E_DIST) : DIST;
   ensureWebBuild({ outDir: dist });
 
-  const server = await startDevserver({ staticDir: dist, echo: Boolean(process.env.E2E_VERBOSE) });
+  const server = { ...(await startDevserver({ staticDir: dist, echo: Boolean(process.env.E2E_VERBOSE) })), staticDir: dist };
   let browser;
   // Journeys that open the app on another host name get a browser of their own.
   const hostBrowsers = new Map();

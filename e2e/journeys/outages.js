@@ -32,6 +32,9 @@ const journeys = [
       await openSignIn(page, baseUrl);
       await signIn(page, ADA);
       await visible(page, 'home.wishes.card').first().waitFor();
+      // The other pages' code arrives in the background after the first draw; the
+      // outage under test is the backend's, not a page that never loaded.
+      await page.waitForLoadState('networkidle');
 
       await server.stop();
       await tap(visible(page, 'home.refresh'));

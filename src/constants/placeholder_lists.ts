@@ -11,22 +11,45 @@ import { AppSettings } from './app_settings';
 
 const indices = (count: number) => Array.from({ length: count }, (_, i) => i);
 
+// Every record of the lists below: a list is drawn as skeletons exactly while
+// it holds these, and a card of one has no tap, menu, delete or share.
+const placeholders = new WeakSet<object>();
+
+function marked<T extends object>(records: readonly T[]): readonly T[] {
+  for (const record of records) placeholders.add(record);
+  return records;
+}
+
+/** Whether the record is a placeholder of this file, not one the server sent. */
+export function isPlaceholder(record: object | null | undefined): boolean {
+  return record != null && placeholders.has(record);
+}
+
+/** Whether a list holds placeholders: its own load runs and nothing of it may act. */
+export function isPlaceholderList(list: readonly object[]): boolean {
+  return list.length > 0 && list.every(isPlaceholder);
+}
+
 /** Three placeholder wishes. */
-export const fakeWishes: readonly WishData[] = Object.freeze(
-  indices(3).map((i) =>
-    wishData({ id: `${i}`, name: `Wish ${i}`, description: `This is wish ${i}`, imageUrl: 'fake image' }),
+export const fakeWishes: readonly WishData[] = marked(
+  Object.freeze(
+    indices(3).map((i) =>
+      wishData({ id: `${i}`, name: `Wish ${i}`, description: `This is wish ${i}`, imageUrl: 'fake image' }),
+    ),
   ),
 );
 
 /** Ten placeholder categories. */
-export const fakeWishCategories: readonly CategoryData[] = Object.freeze(
-  indices(10).map((i) => categoryData({ id: `${i}`, name: `Category ${i}`, imageUrl: 'fake image' })),
+export const fakeWishCategories: readonly CategoryData[] = marked(
+  Object.freeze(indices(10).map((i) => categoryData({ id: `${i}`, name: `Category ${i}`, imageUrl: 'fake image' }))),
 );
 
 /** Three placeholder compliments. */
-export const fakeCompliments: readonly ComplimentData[] = Object.freeze(
-  indices(3).map((i) =>
-    Object.freeze({ id: `${i}`, message: `Compliment ${i}`, senderId: `${i}`, senderFirstName: `Sender ${i}` }),
+export const fakeCompliments: readonly ComplimentData[] = marked(
+  Object.freeze(
+    indices(3).map((i) =>
+      Object.freeze({ id: `${i}`, message: `Compliment ${i}`, senderId: `${i}`, senderFirstName: `Sender ${i}` }),
+    ),
   ),
 );
 
@@ -41,7 +64,7 @@ const placeholderFriend: FriendData = friendData({
   birthday: 'fake date',
   gender: 'Male',
 });
-export const fakeFriends: readonly FriendData[] = Object.freeze(indices(5).map(() => placeholderFriend));
+export const fakeFriends: readonly FriendData[] = marked(Object.freeze(indices(5).map(() => placeholderFriend)));
 
 const samplePictures = Object.freeze([
   `${AppSettings.websiteUrl}/images/sample-1.png`,
@@ -51,7 +74,7 @@ const samplePictures = Object.freeze([
 ]);
 
 /** Ten placeholder user cards that differ only by their index. */
-export const fakeMoments: readonly MomentsData[] = Object.freeze(
+export const fakeMoments: readonly MomentsData[] = marked(Object.freeze(
   indices(10).map((i) =>
     momentsData({
       id: `${i}`,
@@ -65,7 +88,7 @@ export const fakeMoments: readonly MomentsData[] = Object.freeze(
       images: samplePictures,
     }),
   ),
-);
+));
 
 /** The moment the list was built, local time: "yyyy-MM-dd HH:mm:ss.SSS". */
 function placeholderTimestamp(now: Date): string {
@@ -79,9 +102,11 @@ function placeholderTimestamp(now: Date): string {
 /** Ten placeholder notifications, all dated when the list was built. */
 export const fakeNotifications: readonly NotificationData[] = (() => {
   const date = placeholderTimestamp(new Date());
-  return Object.freeze(
-    indices(10).map((i) =>
-      NotificationData.create({ id: `${i}`, title: `Notification ${i}`, description: `This is notification ${i}`, date }),
+  return marked(
+    Object.freeze(
+      indices(10).map((i) =>
+        NotificationData.create({ id: `${i}`, title: `Notification ${i}`, description: `This is notification ${i}`, date }),
+      ),
     ),
   );
 })();

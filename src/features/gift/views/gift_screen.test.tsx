@@ -73,14 +73,19 @@ describe('GiftScreen', () => {
     const releaseGifts = gifts.hold('getGifts');
     const releaseCompliments = compliments.hold('getCompliments');
     await settle();
-    expect(screen.getAllByTestId('gift.card.skeleton')).toHaveLength(10);
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getAllByTestId('gift.card.skeleton', hidden)).toHaveLength(10);
     expect(screen.queryByTestId('gift.card')).toBeNull();
-    expect(screen.getAllByTestId('gift.compliment.card.skeleton')).toHaveLength(3);
+    expect(screen.getAllByTestId('gift.compliment.card.skeleton', hidden)).toHaveLength(3);
+    // Placeholders have no Gratitude nor options, and are hidden from assistive technology.
+    expect(screen.queryAllByTestId('gift.compliment.card.gratitude', hidden)).toEqual([]);
+    expect(screen.queryAllByTestId('gift.compliment.card.options', hidden)).toEqual([]);
+    expect(screen.queryAllByTestId('gift.compliment.card.skeleton')).toEqual([]);
     expect(screen.queryByTestId('gift.compliments.empty')).toBeNull();
     releaseGifts();
     releaseCompliments();
     await settle();
-    expect(screen.queryByTestId('gift.card.skeleton')).toBeNull();
+    expect(screen.queryByTestId('gift.card.skeleton', hidden)).toBeNull();
     expect(screen.getAllByTestId('gift.card')).toHaveLength(2);
     expect(screen.getAllByTestId('gift.compliment.card')).toHaveLength(1);
   });

@@ -16,7 +16,9 @@ import { GlimorAppBar } from '../../../common_widgets/app_bar/glimor_app_bar';
 import { AppScaffold } from '../../../common_widgets/app_scaffold';
 import { CountupText } from '../../../common_widgets/countup_text';
 import { LoadFailedWidget } from '../../../common_widgets/load_failed_widget';
+import { PlaceholderCard } from '../../../common_widgets/placeholder_card';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
+import { isPlaceholder } from '../../../constants/placeholder_lists';
 import { useRead, useWatch } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { AppColors, argb, outfitText, useAppTheme } from '../../../services/theme';
@@ -131,7 +133,9 @@ function GiftList({ onRefresh }: { onRefresh: () => void }) {
     return (
       <ScrollView testID="gift.gifts.loading" nestedScrollEnabled>
         {skeletonRows.map((i) => (
-          <GiftWidget key={i} name={skeletonGift.name} total={skeletonGift.total} progress={skeletonGift.donationProgress} gift={skeletonGift} skeleton />
+          <PlaceholderCard key={i}>
+            <GiftWidget name={skeletonGift.name} total={skeletonGift.total} progress={skeletonGift.donationProgress} gift={skeletonGift} skeleton />
+          </PlaceholderCard>
         ))}
       </ScrollView>
     );
@@ -150,7 +154,6 @@ function GiftList({ onRefresh }: { onRefresh: () => void }) {
 }
 
 function ComplimentList({ onRefresh }: { onRefresh: () => void }) {
-  const isLoading = useWatch(complimentControllerProvider, (s) => s.isLoading);
   const compliments = useWatch(complimentControllerProvider, (s) => s.compliments);
   const shows = useWatch(complimentControllerProvider, (s) => listShows(s.compliments.length, s.loadState));
   const message = useWatch(complimentControllerProvider, (s) => s.message);
@@ -169,7 +172,14 @@ function ComplimentList({ onRefresh }: { onRefresh: () => void }) {
   return (
     <RefreshableScroll onRefresh={onRefresh} testID="gift.compliments.list">
       {compliments.map((c, i) => (
-        <ComplimentWidget key={`${c.id}-${i}`} senderFirstName={c.senderFirstName} message={c.message} id={c.id} skeleton={isLoading} />
+        // The placeholders of the running load: skeletons without Gratitude or options.
+        isPlaceholder(c) ? (
+          <PlaceholderCard key={`${c.id}-${i}`}>
+            <ComplimentWidget senderFirstName={c.senderFirstName} message={c.message} id={c.id} skeleton />
+          </PlaceholderCard>
+        ) : (
+          <ComplimentWidget key={`${c.id}-${i}`} senderFirstName={c.senderFirstName} message={c.message} id={c.id} />
+        )
       ))}
     </RefreshableScroll>
   );

@@ -321,18 +321,37 @@ describe('HomeScreen wishes', () => {
     expect(screen.queryByTestId('home.wishes.share')).toBeNull();
   });
 
-  it('while the wishes load: placeholders as a skeleton and no share prompt', async () => {
-    // The wish state has one loading flag for the wishes and the categories.
+  it.each([
+    ['with the categories', ['getWishes', 'getWishCategories']],
+    // The categories share the loading flag; answered first, the wishes still draw their skeleton.
+    ['after the categories answered', ['getWishes']],
+  ] as const)('while the wishes load (%s): inert placeholders as a skeleton and no Share', async (_name, held) => {
     const holds: (() => void)[] = [];
-    open({ beforeRender: (f) => holds.push(f.wishes.hold('getWishes'), f.wishes.hold('getWishCategories')) });
+    open({ beforeRender: (f) => holds.push(...held.map((name) => f.wishes.hold(name))) });
     const release = () => holds.forEach((r) => r());
     await settle();
-    expect(within(screen.getByTestId('home.wishes.skeleton')).getAllByTestId('common.shimmer.block')).toHaveLength(3);
-    expect(screen.queryByTestId('home.share')).toBeNull();
+    const skeleton = screen.getByTestId('home.wishes.skeleton', { includeHiddenElements: true });
+    expect(skeleton.props.pointerEvents).toBe('none');
+    expect(within(skeleton).getAllByTestId('common.shimmer.block', { includeHiddenElements: true })).toHaveLength(3);
+    expect(screen.queryByTestId('home.share', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('home.wishes.share', { includeHiddenElements: true })).toBeNull();
     release();
     await settle();
-    expect(screen.queryByTestId('home.wishes.skeleton')).toBeNull();
+    expect(screen.queryByTestId('home.wishes.skeleton', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('home.share')).toBeTruthy();
+  });
+
+  it('while the categories load, their placeholders are inert skeletons and no tile opens the add-wish sheet', async () => {
+    const holds: (() => void)[] = [];
+    open({ beforeRender: (f) => holds.push(f.wishes.hold('getWishCategories')) });
+    await settle();
+    const skeletons = screen.getAllByTestId('home.categories.skeleton', { includeHiddenElements: true });
+    expect(skeletons).toHaveLength(10);
+    expect(skeletons.every((s) => s.props.pointerEvents === 'none')).toBe(true);
+    expect(screen.queryAllByTestId('home.categories.tile', { includeHiddenElements: true })).toEqual([]);
+    holds.forEach((r) => r());
+    await settle();
+    expect(screen.queryAllByTestId('home.categories.skeleton', { includeHiddenElements: true })).toEqual([]);
   });
 
   it("the prompt's tap shares the wishlist text", async () => {

@@ -7,6 +7,7 @@ import { ActivityIndicator, Animated, Easing, Platform, Pressable, RefreshContro
 
 import { GlimorAppBar } from '../../../common_widgets/app_bar/glimor_app_bar';
 import { AppScaffold } from '../../../common_widgets/app_scaffold';
+import { PlaceholderCard } from '../../../common_widgets/placeholder_card';
 import { type DialogHandle, dialogHostProvider } from '../../../common_widgets/dialog_host_controller';
 import { GradientProgressBar } from '../../../common_widgets/gradient_progress_bar';
 import { LoadFailedWidget } from '../../../common_widgets/load_failed_widget';
@@ -17,6 +18,7 @@ import { SvgWidget } from '../../../common_widgets/svg_widget';
 import { UpgradeWrapper } from '../../../common_widgets/upgrade_wrapper';
 import { WebRefreshControl } from '../../../common_widgets/web_refresh_control';
 import { AppSettings } from '../../../constants/app_settings';
+import { isPlaceholderList } from '../../../constants/placeholder_lists';
 import { useContainer, useRead, useWatch } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { AppColors, argb, outfitText } from '../../../services/theme';
@@ -247,8 +249,10 @@ export function HomeScreen() {
   const wishesShow = useWatch(wishControllerProvider, (s) => listShows(s.wishes.length, s.wishesLoadState));
   const categoriesShow = useWatch(wishControllerProvider, (s) => listShows(s.categories.length, s.categoriesLoadState));
   const wishes = useWatch(wishControllerProvider, (s) => s.wishes);
-  const wishesLoading = useWatch(wishControllerProvider, (s) => s.isLoading);
   const categories = useWatch(wishControllerProvider, (s) => s.categories);
+  // Each list draws its skeletons only while it holds its own placeholders.
+  const wishesLoading = isPlaceholderList(wishes);
+  const categoriesLoading = isPlaceholderList(categories);
   const featuredMoments = useWatch(homeControllerProvider, (s) => s.featuredMoments);
   const featuredLoading = useWatch(homeControllerProvider, (s) => s.isLoading);
 
@@ -373,6 +377,8 @@ export function HomeScreen() {
                 <LoadFailedWidget compact testID="home.friends.failed" what="Your friends" onRetry={loadFriends} />
               ) : friends.length === 0 ? (
                 <FriendsEmptyWidget onTap={openFriends} testID="home.friends.empty" />
+              ) : isPlaceholderList(friends) ? (
+                <PlaceholderCard testID="home.friends.skeleton">{buildStackedImages(friends)}</PlaceholderCard>
               ) : (
                 <Pressable testID="home.friends.row" accessibilityRole="button" onPress={() => router.go('friendsScreen')}>
                   {buildStackedImages(friends)}
@@ -456,10 +462,10 @@ export function HomeScreen() {
             ) : (
               <ScrollView testID="home.categories.strip" horizontal showsHorizontalScrollIndicator={false} style={styles.categories}>
                 {categories.map((c, i) =>
-                  wishesLoading ? (
-                    <View key={`${c.id}-${i}`} testID="home.categories.skeleton" style={styles.tile}>
+                  categoriesLoading ? (
+                    <PlaceholderCard key={`${c.id}-${i}`} testID="home.categories.skeleton" style={styles.tile}>
                       <Shimmer width={CATEGORY} height={CATEGORY} />
-                    </View>
+                    </PlaceholderCard>
                   ) : (
                     <CategoryTile key={`${c.id}-${i}`} category={c} onPress={() => showAddWishSheet(container, { _id: c.id, name: c.name })} />
                   ),

@@ -7,7 +7,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GlimorAppBar } from '../../../common_widgets/app_bar/glimor_app_bar';
 import { AppScaffold } from '../../../common_widgets/app_scaffold';
 import { LoadFailedWidget } from '../../../common_widgets/load_failed_widget';
+import { PlaceholderCard } from '../../../common_widgets/placeholder_card';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
+import { isPlaceholderList } from '../../../constants/placeholder_lists';
 import { useContainer, useRead, useWatch } from '../../../providers';
 import { AppColors, outfitText } from '../../../services/theme';
 import { listShows } from '../../../utils/view_state';
@@ -26,7 +28,8 @@ const COLUMNS = 3;
 export function WishCategoryScreen() {
   const container = useContainer();
   const categories = useWatch(wishControllerProvider, (s) => s.categories);
-  const isLoading = useWatch(wishControllerProvider, (s) => s.isLoading);
+  // Skeletons only while the categories' own load runs.
+  const isLoading = isPlaceholderList(categories);
   const shows = useWatch(wishControllerProvider, (s) => listShows(s.categories.length, s.categoriesLoadState));
   const wishes = useRead(wishControllerProvider);
   return (
@@ -52,7 +55,9 @@ export function WishCategoryScreen() {
               {categories.map((c, i) => (
                 <View key={`${c.id}-${i}`} style={styles.cell}>
                   {isLoading ? (
-                    <Shimmer height={140} borderRadius={10} testID="category.tile.skeleton" />
+                    <PlaceholderCard>
+                      <Shimmer height={140} borderRadius={10} testID="category.tile.skeleton" />
+                    </PlaceholderCard>
                   ) : (
                     <Pressable
                       testID="category.tile.press"

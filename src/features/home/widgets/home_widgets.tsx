@@ -4,8 +4,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { PlaceholderCard } from '../../../common_widgets/placeholder_card';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
+import { isPlaceholderList } from '../../../constants/placeholder_lists';
 import { useWatch } from '../../../providers';
 import { AppColors, argb, outfitText } from '../../../services/theme';
 import { wishControllerProvider } from '../../wishlist/controllers/wish_controller';
@@ -41,17 +43,17 @@ export function CardDesignPainter({ width, height }: { width: number; height: nu
 /** The user's first three wishes as compact cards, then "Share"; a skeleton while the wishes load. */
 export function MyWishesWidget({ onShare }: { onShare: () => void }) {
   const wishes = useWatch(wishControllerProvider, (s) => s.wishes);
-  const isLoading = useWatch(wishControllerProvider, (s) => s.isLoading);
   const shown = wishes.slice(0, 3);
-  if (isLoading) {
+  // Skeletons, without Share, only while the wishes' own load runs.
+  if (isPlaceholderList(wishes)) {
     return (
-      <View testID="home.wishes.skeleton">
+      <PlaceholderCard testID="home.wishes.skeleton">
         {shown.map((w, i) => (
           <View key={`${w.id}-${i}`} style={styles.wishGap}>
             <Shimmer height={100} borderRadius={8} />
           </View>
         ))}
-      </View>
+      </PlaceholderCard>
     );
   }
   return (

@@ -12,7 +12,7 @@ import { giftJson, giftsPageJson } from '../../../test_utils/gift_fixtures';
 import { renderWithProviders } from '../../../test_utils/render_with_providers';
 import { shareText } from '../../../utils/share_sheet';
 import { Utilities } from '../../../utils/utilities';
-import { SHARE_FAILED, SHARE_TEXT } from '../controllers/wish_controller';
+import { SHARE_FAILED, SHARE_TEXT, wishControllerProvider } from '../controllers/wish_controller';
 import { WishlistScreen } from './wishlist_screen';
 
 jest.mock('../../../utils/share_sheet', () => ({ shareText: jest.fn(async () => 'shared') }));
@@ -29,14 +29,14 @@ function setUp({ wishes = ok([camera, books]), gifts = ok(giftsPageJson([giftJso
   const wishRepository = new FakeWishRepository().answer('getWishes', wishes);
   const giftRepository = new FakeGiftRepository().answer('getGifts', gifts);
   const router = new MemoryRouter();
-  renderWithProviders(<WishlistScreen />, {
+  const { container } = renderWithProviders(<WishlistScreen />, {
     overrides: [
       overrideWithValue(wishRepositoryProvider, wishRepository),
       overrideWithValue(giftsRepositoryProvider, giftRepository),
       overrideWithValue(routerProvider, router),
     ],
   });
-  return { wishRepository, giftRepository, router };
+  return { wishRepository, giftRepository, router, container };
 }
 
 async function settle() {
@@ -75,10 +75,33 @@ describe('WishlistScreen lists', () => {
     const { wishRepository } = setUp();
     const release = wishRepository.hold('getWishes');
     await settle();
-    expect(within(screen.getByTestId('wishlist.other.skeleton')).getAllByTestId('common.shimmer.block')).toHaveLength(3);
+    const skeleton = screen.getByTestId('wishlist.other.skeleton', { includeHiddenElements: true });
+    expect(within(skeleton).getAllByTestId('common.shimmer.block', { includeHiddenElements: true })).toHaveLength(3);
     release();
     await settle();
+    expect(screen.queryByTestId('wishlist.other.skeleton', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('keeps the placeholder wishes inert skeletons while their own load runs, whatever other load ends first', async () => {
+    const { wishRepository, container } = setUp();
+    const release = wishRepository.hold('getWishes');
+    wishRepository.answer('getWishCategories', ok({ data: [] }));
+    await settle();
+    // The home page's category load shares the loading flag; it ends first.
+    await act(async () => {
+      await container.read(wishControllerProvider).getWishCategories(10);
+    });
+    expect(container.read(wishControllerProvider).state.isLoading).toBe(false);
+    // Drawn for the eye only: out of reach of taps and of assistive technology.
     expect(screen.queryByTestId('wishlist.other.skeleton')).toBeNull();
+    const skeleton = screen.getByTestId('wishlist.other.skeleton', { includeHiddenElements: true });
+    expect(skeleton.props).toMatchObject({ pointerEvents: 'none', accessibilityElementsHidden: true });
+    expect(screen.queryByText('Wish 0', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryAllByTestId('wishlist.other.item', { includeHiddenElements: true })).toEqual([]);
+    expect(screen.queryAllByTestId('wishlist.other.card.menu', { includeHiddenElements: true })).toEqual([]);
+    release();
+    await settle();
+    expect(screen.getAllByTestId('wishlist.other.card.name').map((n) => n.props.children)).toEqual(['Camera', 'Books']);
   });
 
   it('says that the wishes could not be loaded, not that there are none, and no banner', async () => {

@@ -6,9 +6,11 @@ import { Animated, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, 
 import { GlimorAppBar } from '../../../common_widgets/app_bar/glimor_app_bar';
 import { AppScaffold } from '../../../common_widgets/app_scaffold';
 import { LoadFailedWidget } from '../../../common_widgets/load_failed_widget';
+import { PlaceholderCard } from '../../../common_widgets/placeholder_card';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
 import { WebRefreshControl } from '../../../common_widgets/web_refresh_control';
+import { isPlaceholderList } from '../../../constants/placeholder_lists';
 import { useContainer, useRead, useWatch } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { AppColors, argb, outfitText } from '../../../services/theme';
@@ -81,13 +83,13 @@ function FadeIn({ children }: { children: React.ReactNode }) {
 
 function Skeletons({ count, testID }: { count: number; testID: string }) {
   return (
-    <View testID={testID}>
+    <PlaceholderCard testID={testID}>
       {Array.from({ length: count }, (_, i) => (
         <View key={i} style={styles.cardGap}>
           <Shimmer height={CARD_SKELETON_HEIGHT} borderRadius={8} />
         </View>
       ))}
-    </View>
+    </PlaceholderCard>
   );
 }
 
@@ -95,8 +97,9 @@ export function WishlistScreen() {
   const container = useContainer();
   const wishController = useRead(wishControllerProvider);
   const giftController = useRead(giftControllerProvider);
-  const isLoading = useWatch(wishControllerProvider, (s) => s.isLoading);
   const wishes = useWatch(wishControllerProvider, (s) => s.wishes);
+  // Skeletons only while the wishes' own load runs (the list holds its placeholders).
+  const isLoading = isPlaceholderList(wishes);
   const wishesShow = useWatch(wishControllerProvider, (s) => listShows(s.wishes.length, s.wishesLoadState));
   const prioritised = useWatch(wishControllerProvider, (s) => s.prioritisedWishes);
   const [refreshing, setRefreshing] = useState(false);
@@ -169,9 +172,9 @@ export function WishlistScreen() {
               <View testID="wishlist.top.box" style={styles.topBox}>
                 {prioritised.map((w, i) =>
                   isLoading ? (
-                    <View key={`${w.id}-${i}`} style={styles.cardGap}>
+                    <PlaceholderCard key={`${w.id}-${i}`} style={styles.cardGap}>
                       <Shimmer height={CARD_SKELETON_HEIGHT} borderRadius={8} testID="wishlist.top.skeleton" />
-                    </View>
+                    </PlaceholderCard>
                   ) : (
                     <View key={`${w.id}-${i}`} style={styles.cardGap}>
                       <WishItemWidget

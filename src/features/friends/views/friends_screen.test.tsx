@@ -52,8 +52,10 @@ describe('FriendsScreen list', () => {
     await act(async () => {
       screen.getByTestId('friends.empty.scroll').props.refreshControl.props.onRefresh();
     });
-    expect(screen.getAllByTestId('friends.list.skeleton')).toHaveLength(5);
-    expect(screen.queryByTestId('friends.row.item')).toBeNull();
+    expect(screen.getAllByTestId('friends.list.skeleton', { includeHiddenElements: true })).toHaveLength(5);
+    // Out of reach of taps and assistive technology: no profile of a placeholder opens.
+    expect(screen.queryAllByTestId('friends.list.skeleton')).toEqual([]);
+    expect(screen.queryByTestId('friends.row.item', { includeHiddenElements: true })).toBeNull();
     await act(async () => release());
     await settle();
     expect(rowNames()).toEqual(['tundeb']);
@@ -74,7 +76,7 @@ describe('FriendsScreen list', () => {
       fireEvent.press(screen.getByTestId(testID));
       await run(0);
       expect(harness.friends.callsOf('getFriends')).toHaveLength(1);
-      expect(screen.getAllByTestId('friends.list.skeleton')).toHaveLength(5);
+      expect(screen.getAllByTestId('friends.list.skeleton', { includeHiddenElements: true })).toHaveLength(5);
       release();
       await run(1000);
       expect(rowNames()).toEqual(['chioma.eze']);
@@ -198,7 +200,7 @@ describe('FriendsScreen blocking', () => {
     fireEvent.press(screen.getByTestId('friends.block.confirm'));
     await settle();
     expect(screen.queryByTestId('friends.row.item')).toBeNull();
-    expect(screen.getAllByTestId('friends.list.skeleton')).toHaveLength(1);
+    expect(screen.getAllByTestId('friends.list.skeleton', { includeHiddenElements: true })).toHaveLength(1);
     await act(async () => release());
     await settle();
     expect(harness.friends.callsOf('removeFriend')).toEqual([['u-1']]);

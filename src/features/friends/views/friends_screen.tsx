@@ -7,8 +7,10 @@ import Svg, { Path } from 'react-native-svg';
 
 import { GlimorAppBar } from '../../../common_widgets/app_bar/glimor_app_bar';
 import { AppScaffold } from '../../../common_widgets/app_scaffold';
+import { PlaceholderCard } from '../../../common_widgets/placeholder_card';
 import { LoadFailedWidget } from '../../../common_widgets/load_failed_widget';
 import { WebRefreshControl } from '../../../common_widgets/web_refresh_control';
+import { isPlaceholder } from '../../../constants/placeholder_lists';
 import { useContainer, useRead, useWatch } from '../../../providers';
 import { AppColors, argb, outfitText, useAppDimension } from '../../../services/theme';
 import { Log } from '../../../utils/log';
@@ -119,8 +121,15 @@ export function FriendsScreen() {
     }
   };
 
+  // Skeleton rows (a placeholder of the running load, or every row while a request runs) take no tap or swipe.
   const renderItem = ({ item }: { item: FriendData }) =>
-    isLoading ? <FriendSkeletonRow /> : <FriendWidget friend={item} isPageShown={stillShown} />;
+    isLoading || isPlaceholder(item) ? (
+      <PlaceholderCard>
+        <FriendSkeletonRow />
+      </PlaceholderCard>
+    ) : (
+      <FriendWidget friend={item} isPageShown={stillShown} />
+    );
 
   return (
     <AppScaffold

@@ -154,6 +154,7 @@ function GiftList({ onRefresh }: { onRefresh: () => void }) {
 }
 
 function ComplimentList({ onRefresh }: { onRefresh: () => void }) {
+  const isLoading = useWatch(complimentControllerProvider, (s) => s.isLoading);
   const compliments = useWatch(complimentControllerProvider, (s) => s.compliments);
   const shows = useWatch(complimentControllerProvider, (s) => listShows(s.compliments.length, s.loadState));
   const message = useWatch(complimentControllerProvider, (s) => s.message);
@@ -172,8 +173,8 @@ function ComplimentList({ onRefresh }: { onRefresh: () => void }) {
   return (
     <RefreshableScroll onRefresh={onRefresh} testID="gift.compliments.list">
       {compliments.map((c, i) => (
-        // The placeholders of the running load: skeletons without Gratitude or options.
-        isPlaceholder(c) ? (
+        // Skeletons without Gratitude or options: the placeholders of the running load, every card while a request runs.
+        isLoading || isPlaceholder(c) ? (
           <PlaceholderCard key={`${c.id}-${i}`}>
             <ComplimentWidget senderFirstName={c.senderFirstName} message={c.message} id={c.id} skeleton />
           </PlaceholderCard>

@@ -80,11 +80,11 @@ describe('MomentExploreScreen first load', () => {
     await act(async () => {
       jest.advanceTimersByTime(FIRST_LOAD_DELAY_MS);
     });
-    expect(screen.getAllByTestId('moments.explore.skeleton').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('moments.explore.skeleton', { includeHiddenElements: true }).length).toBeGreaterThan(0);
     expect(screen.queryByTestId('moments.explore.cell')).toBeNull();
     release();
     await settle();
-    expect(screen.queryByTestId('moments.explore.skeleton')).toBeNull();
+    expect(screen.queryByTestId('moments.explore.skeleton', { includeHiddenElements: true })).toBeNull();
     expect(failures).not.toHaveBeenCalled();
     expect(screen.queryByText('Server down')).toBeNull();
   });

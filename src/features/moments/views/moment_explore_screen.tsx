@@ -18,9 +18,11 @@ import {
 import { GlimorAppBar } from '../../../common_widgets/app_bar/glimor_app_bar';
 import { AppScaffold } from '../../../common_widgets/app_scaffold';
 import { AppTextField } from '../../../common_widgets/app_text_field';
+import { PlaceholderCard } from '../../../common_widgets/placeholder_card';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
 import { useFocusNode, useTextFieldController } from '../../../common_widgets/text_field_controller';
+import { isPlaceholder } from '../../../constants/placeholder_lists';
 import { useRead, useWatch } from '../../../providers';
 import { AppColors, outfitText, useAppTheme } from '../../../services/theme';
 import { momentsControllerProvider } from '../controllers/moments_controller';
@@ -114,11 +116,12 @@ interface ExploreCellProps {
 const ExploreCell = memo(
   function ExploreCell({ moment, width, height, loading, onOpen }: ExploreCellProps) {
     const size = { width, height };
-    if (loading) {
+    // A placeholder of the running load never opens a profile.
+    if (loading || isPlaceholder(moment)) {
       return (
-        <View style={size}>
+        <PlaceholderCard style={size}>
           <Shimmer height="100%" testID="moments.explore.skeleton" />
-        </View>
+        </PlaceholderCard>
       );
     }
     return (

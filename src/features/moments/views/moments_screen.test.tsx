@@ -48,7 +48,7 @@ describe('MomentsScreen loads', () => {
       ['', 1, 20],
     ]);
     expect(view.moments.callsOf('getHomeFeaturedMoments')).toEqual([[]]);
-    expect(screen.getAllByTestId('moments.strip.skeleton').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('moments.strip.skeleton', { includeHiddenElements: true }).length).toBeGreaterThan(0);
     expect(screen.queryByTestId('moments.strip.card')).toBeNull();
     expect(screen.getByTestId('moments.featured.skeleton')).toBeTruthy();
 
@@ -56,7 +56,7 @@ describe('MomentsScreen loads', () => {
     releaseStrip();
     releaseFeatured();
     await settle();
-    expect(screen.queryByTestId('moments.strip.skeleton')).toBeNull();
+    expect(screen.queryByTestId('moments.strip.skeleton', { includeHiddenElements: true })).toBeNull();
     expect(screen.getAllByTestId('moments.strip.card.userName')[0]).toHaveTextContent('user0');
     expect(screen.getByTestId('moments.featured.card.title')).toHaveTextContent('Celebrating Chioma');
   });
@@ -108,7 +108,7 @@ describe('MomentsScreen loads', () => {
     await settle();
     expect(failures).not.toHaveBeenCalled();
     expect(screen.queryByText('Server down')).toBeNull();
-    expect(screen.queryByTestId('moments.strip.skeleton')).toBeNull();
+    expect(screen.queryByTestId('moments.strip.skeleton', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('moments.featured.skeleton')).toBeNull();
     // The placeholders drawn while loading must not stay behind as cards.
     expect(screen.queryByTestId('moments.strip.card')).toBeNull();
@@ -158,7 +158,13 @@ describe('MomentsScreen strips', () => {
     expect(screen.getByTestId('moments.friends.count')).toHaveTextContent('0');
     expect(view.friends.calls).toHaveLength(0);
 
+    const release = view.friends.hold('getFriends');
     fireEvent.press(screen.getByTestId('moments.friends.empty'));
+    await settle();
+    // While the friends load, their placeholders are skeletons that open no profile.
+    expect(screen.getByTestId('moments.friends.skeleton', { includeHiddenElements: true }).props.pointerEvents).toBe('none');
+    expect(screen.queryAllByTestId('moments.friends.picture', { includeHiddenElements: true })).toEqual([]);
+    release();
     await settle();
     expect(screen.getAllByTestId('moments.friends.picture')).toHaveLength(5);
     expect(screen.getByTestId('moments.friends.count')).toHaveTextContent('7');

@@ -8,10 +8,12 @@ import { GlimorAppBar } from '../../../common_widgets/app_bar/glimor_app_bar';
 import { AppScaffold } from '../../../common_widgets/app_scaffold';
 import { LoadFailedWidget } from '../../../common_widgets/load_failed_widget';
 import { AvatarShimmer } from '../../../common_widgets/shimmers/avatar_shimmer';
+import { PlaceholderCard } from '../../../common_widgets/placeholder_card';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
 import { StackedWidgets } from '../../../common_widgets/stacked_widgets';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
 import { WebRefreshControl } from '../../../common_widgets/web_refresh_control';
+import { isPlaceholder, isPlaceholderList } from '../../../constants/placeholder_lists';
 import { useRead, useWatch } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { AppColors, argb, outfitText } from '../../../services/theme';
@@ -120,6 +122,19 @@ function FriendsSection() {
           />
         ) : friends.length === 0 ? (
           <FriendsEmptyWidget testID="moments.friends.empty" onTap={openFriends} />
+        ) : isPlaceholderList(friends) ? (
+          // The friends' load runs: their placeholders open no profile.
+          <PlaceholderCard testID="moments.friends.skeleton">
+            <StackedWidgets
+              size={50}
+              shift={10}
+              items={friends.slice(0, FRIENDS_SHOWN).map((_friend, i) => (
+                <View key={i} style={styles.ring}>
+                  <AvatarShimmer width={46} height={46} />
+                </View>
+              ))}
+            />
+          </PlaceholderCard>
         ) : (
           <StackedWidgets
             testID="moments.friends.stack"
@@ -185,10 +200,10 @@ function MomentsStrip() {
   const openProfile = useOpenPublicProfile();
   const explore = () => router.push('momentExploreScreen');
   const renderItem = ({ item }: { item: MomentsData }) =>
-    isLoading ? (
-      <View style={styles.skeletonCard}>
+    isLoading || isPlaceholder(item) ? (
+      <PlaceholderCard style={styles.skeletonCard}>
         <Shimmer height={STRIP_HEIGHT - 10} testID="moments.strip.skeleton" />
-      </View>
+      </PlaceholderCard>
     ) : (
       <MomentWidget moment={item} onTap={() => openProfile(item.userName)} />
     );

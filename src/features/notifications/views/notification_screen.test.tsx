@@ -150,9 +150,13 @@ describe('the bell and the notification sheet', () => {
     renderBell(repository);
     fireEvent.press(screen.getByTestId('appBar.bell.button'));
     await settle();
-    expect(screen.getAllByTestId('notifications.list.card').length).toBeGreaterThan(0);
-    expect(screen.queryByTestId('notifications.card.title')).toBeNull();
-    expect(screen.getAllByTestId('common.shimmer.block').length).toBeGreaterThan(0);
+    const hidden = { includeHiddenElements: true };
+    // Placeholder cards take no tap, swipe or delete: no card control, no delete background.
+    expect(screen.getAllByTestId('notifications.list.skeleton', hidden).length).toBeGreaterThan(0);
+    expect(screen.queryAllByTestId('notifications.list.card', hidden)).toEqual([]);
+    expect(screen.queryAllByTestId('notifications.list.skeleton')).toEqual([]);
+    expect(screen.queryByTestId('notifications.card.title', hidden)).toBeNull();
+    expect(screen.getAllByTestId('common.shimmer.block', hidden).length).toBeGreaterThan(0);
     release();
     await settle();
     expect(titles()).toEqual(['New gift', 'New friend', 'Welcome']);

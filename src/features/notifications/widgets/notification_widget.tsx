@@ -5,8 +5,10 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
+import { PlaceholderCard } from '../../../common_widgets/placeholder_card';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
+import { isPlaceholder } from '../../../constants/placeholder_lists';
 import { useRead, useWatch } from '../../../providers';
 import { AppColors, argb, outfitText, useAppDimension } from '../../../services/theme';
 import { notificationControllerProvider } from '../controllers/notification_controller';
@@ -27,6 +29,23 @@ export function NotificationWidget({ index }: NotificationWidgetProps) {
   const isLoading = useWatch(notificationControllerProvider, (s) => s.isLoading);
   const row = useRef<Swipeable>(null);
   if (!record) return null;
+  // A placeholder of the running load: its skeleton, with no tap, swipe or delete.
+  if (isPlaceholder(record)) {
+    return (
+      <PlaceholderCard testID="notifications.list.skeleton" style={styles.card}>
+        <View style={styles.firstRow}>
+          <Shimmer width={10} height={10} borderRadius={5} />
+          <View style={styles.title}>
+            <Shimmer height={14} width="70%" borderRadius={4} />
+          </View>
+          <Shimmer height={10} width={60} borderRadius={4} />
+        </View>
+        <View style={styles.description}>
+          <Shimmer height={12} borderRadius={4} />
+        </View>
+      </PlaceholderCard>
+    );
+  }
 
   const remove = () => {
     if (isLoading) {

@@ -24,6 +24,15 @@ function tap(digits: string) {
 
 const dots = () => screen.queryAllByText('●').length;
 
+const monthDay = (d: Date) => `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/** A date of birth on tomorrow's day, for which a countdown of 0 cannot be right. */
+function notToday(): string {
+  const d = new Date();
+  d.setDate(d.getDate() + 1);
+  return `1990-${monthDay(d)}`;
+}
+
 beforeEach(() => {
   jest.spyOn(Log, 'd').mockImplementation(() => {});
 });
@@ -31,6 +40,12 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('LoginPinScreen', () => {
   describe('header and greeting', () => {
+    it('shows a countdown of 0 on the birthday itself', async () => {
+      const dob = `1990-${monthDay(new Date())}`;
+      await open({ loginResponseKey: ada, birthdayCountdownDays: '0', userProfileResponseKey: JSON.stringify({ dob }) });
+      expect(screen.getByTestId('pinpad.header.countdown')).toHaveTextContent('0 days to go');
+    });
+
     it('shows the stored countdown, the birthday in words and the last name', async () => {
       await open({
         loginResponseKey: ada,
@@ -60,6 +75,7 @@ describe('LoginPinScreen', () => {
         { loginResponseKey: ada, userProfileResponseKey: JSON.stringify({ dob: 'soon' }) },
         /^\[LoginPinScreen\] The header keeps its first texts: Error parsing date/,
       ],
+      ['a birth date but no countdown stored yet', { loginResponseKey: ada, userProfileResponseKey: JSON.stringify({ dob: notToday() }) }, null],
     ])('shows the skeleton, not made-up texts, with %s', async (_what, stored, logged) => {
       await open(stored);
       expect(screen.getByTestId('pinpad.header.card.skeleton')).toBeTruthy();

@@ -12,9 +12,11 @@ import { useContainer, useRead, useWatch } from '../../../../providers';
 import { routerProvider } from '../../../../routing/app_router';
 import { offlineDataProvider } from '../../../../services/data_storage/offline_data';
 import { AppColors, argb, outfitText, useAppDimension, useScale } from '../../../../services/theme';
+import { CalendarDate } from '../../../../utils/calendar_date';
 import { DateParser } from '../../../../utils/date_parser';
 import { Log } from '../../../../utils/log';
 import { Utilities } from '../../../../utils/utilities';
+import { isBirthdayToday } from '../../../home/utils/home_utils';
 import { userControllerProvider } from '../../../more/controllers/user_controller';
 import { authControllerProvider } from '../../controllers/auth_controller';
 import { biometricsControllerProvider } from '../../controllers/biometrics_controller';
@@ -69,7 +71,10 @@ export function LoginPinScreen() {
         const dob = (await user.getUserDataFromStorage()).dob;
         // Without a stored birth date (before the first profile load) the skeleton stays.
         if (dob == null || dob === '') return;
-        const birthday = DateParser.formatToDateInFullWords(DateParser.parse(dob));
+        const date = DateParser.parse(dob);
+        // A countdown of 0 is either today or not stored yet: only the first is shown.
+        if (countdown === 0 && !isBirthdayToday(CalendarDate.fromLocalDate(date))) return;
+        const birthday = DateParser.formatToDateInFullWords(date);
         if (shown) setHeader({ countdown, birthday });
       } catch (error) {
         Log.w(TAG, `The header keeps its first texts: ${error instanceof Error ? error.message : String(error)}`);

@@ -156,6 +156,8 @@ export function AppSheet<R = unknown>({
 export function showAppSheet<R = unknown>(target: DialogTarget, options: AppSheetOptions<R>): Promise<R | undefined> {
   const bottom = options.alwaysBottomSheet || sheetLayoutFor(currentAppWindow().width) === 'bottomSheet';
   return dialogHostOf(target).show<R>({
+    // A sheet with its own name opens once, however many taps reach its opener.
+    key: options.testID,
     animation: bottom ? 'slide' : 'fade',
     render: (close) => <AppSheet<R> {...options} close={close} />,
   }).closed;

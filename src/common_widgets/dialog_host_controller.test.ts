@@ -25,6 +25,21 @@ describe('DialogHostController', () => {
     expect(host.isOpen(a.id)).toBe(false);
   });
 
+  it('opens a named entry once while it is open, and again after it closed', async () => {
+    const host = new DialogHostController();
+    const first = host.show<string>({ render: () => null, key: 'notifications.sheet' });
+    const again = host.show<string>({ render: () => null, key: 'notifications.sheet' });
+    const other = host.show<string>({ render: () => null, key: 'friends.invite.sheet' });
+    const unnamed = [host.show({ render: () => null }), host.show({ render: () => null })];
+    expect(again).toBe(first);
+    expect(host.state.entries.map((e) => e.id)).toEqual([first.id, other.id, ...unnamed.map((h) => h.id)]);
+    again.close('done');
+    await expect(first.closed).resolves.toBe('done');
+    const reopened = host.show<string>({ render: () => null, key: 'notifications.sheet' });
+    expect(reopened.id).not.toBe(first.id);
+    expect(host.isOpen(reopened.id)).toBe(true);
+  });
+
   it('closes everything without a result', async () => {
     const host = new DialogHostController();
     const handles = [host.show({ render: () => null }), host.show({ render: () => null })];

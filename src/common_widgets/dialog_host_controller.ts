@@ -15,6 +15,12 @@ export interface DialogRequest<R> {
   animation?: DialogAnimation;
   /** Whether the system back key closes it (without a result). Default true. */
   dismissOnBack?: boolean;
+  /**
+   * Names the sheet or dialog: while one with this key is open, showing it
+   * again opens nothing and answers the open one's handle (a second tap that
+   * reaches an opener before the sheet covers it).
+   */
+  key?: string;
 }
 
 export interface DialogEntry {
@@ -22,6 +28,7 @@ export interface DialogEntry {
   readonly render: (close: (result?: unknown) => void) => ReactNode;
   readonly animation: DialogAnimation;
   readonly dismissOnBack: boolean;
+  readonly key?: string;
 }
 
 export interface DialogHandle<R> {
@@ -38,12 +45,15 @@ export interface DialogHostState {
 export class DialogHostController extends StateController<DialogHostState> {
   private nextId = 1;
   private readonly resolvers = new Map<number, (result: unknown) => void>();
+  private readonly handles = new Map<number, DialogHandle<unknown>>();
 
   constructor() {
     super({ entries: [] });
   }
 
   show<R>(request: DialogRequest<R>): DialogHandle<R> {
+    const open = request.key === undefined ? undefined : this.state.entries.find((e) => e.key === request.key);
+    if (open) return this.handles.get(open.id) as DialogHandle<R>;
     const id = this.nextId++;
     const closed = new Promise<R | undefined>((resolve) => {
       this.resolvers.set(id, resolve as (result: unknown) => void);
@@ -53,9 +63,12 @@ export class DialogHostController extends StateController<DialogHostState> {
       render: request.render as (close: (result?: unknown) => void) => ReactNode,
       animation: request.animation ?? 'fade',
       dismissOnBack: request.dismissOnBack ?? true,
+      key: request.key,
     };
+    const handle: DialogHandle<R> = { id, closed, close: (result?: R) => this.close(id, result) };
+    this.handles.set(id, handle as DialogHandle<unknown>);
     this.copyWith({ entries: [...this.state.entries, entry] });
-    return { id, closed, close: (result?: R) => this.close(id, result) };
+    return handle;
   }
 
   /** Closes one entry; closing one that is already gone does nothing. */
@@ -63,6 +76,7 @@ export class DialogHostController extends StateController<DialogHostState> {
     const resolve = this.resolvers.get(id);
     if (!resolve) return;
     this.resolvers.delete(id);
+    this.handles.delete(id);
     this.copyWith({ entries: this.state.entries.filter((e) => e.id !== id) });
     resolve(result);
   }

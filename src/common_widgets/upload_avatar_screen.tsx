@@ -2,7 +2,7 @@
 // picture: pick from the camera or the gallery, crop to 9:16, refuse more
 // than 1,000,000 bytes, upload through the profile controller.
 import { Image } from 'expo-image';
-import React, { useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { userControllerProvider } from '../features/more/controllers/user_controller';
@@ -18,6 +18,7 @@ import { showAppSheet } from './app_sheet';
 import { dialogHostProvider } from './dialog_host_controller';
 import { SheetBackButton } from './sheet_back_button';
 import { SvgWidget } from './svg_widget';
+import { useSingleIntent } from './single_intent';
 import { useStillShown } from './still_shown';
 import {
   CancelIcon,
@@ -107,7 +108,7 @@ export function UploadAvatarScreen() {
   const isLoading = useWatch(userControllerProvider, (s) => s.isLoading);
   const { picture, openSheet } = useProfilePictureChoice(TAG, 'avatar.sheet');
   const stillShown = useStillShown();
-  const uploading = useRef(false);
+  const onceUpload = useSingleIntent();
 
   const upload = () => {
     if (!picture) {
@@ -115,22 +116,20 @@ export function UploadAvatarScreen() {
       return;
     }
     // One upload at a time: a second tap while it runs does nothing.
-    if (uploading.current || isLoading) return;
-    uploading.current = true;
-    controller
-      .uploadProfilePicture(profilePictureForm(picture))
-      .then((result) => {
-        // A failure always says so; a success finishing after the page has gone says so too.
-        if (!result.success) Utilities.showFailureSnackBar(result.message);
-        else if (!stillShown()) Utilities.showSuccessSnackBar(result.message || PICTURE_UPLOADED);
-      })
-      .catch((error: unknown) => {
-        Log.e(TAG, `Upload failed: ${error instanceof Error ? error.message : String(error)}`);
-        Utilities.showFailureSnackBar(UPLOAD_FAILED);
-      })
-      .finally(() => {
-        uploading.current = false;
-      });
+    if (isLoading) return;
+    onceUpload(() =>
+      controller
+        .uploadProfilePicture(profilePictureForm(picture))
+        .then((result) => {
+          // A failure always says so; a success finishing after the page has gone says so too.
+          if (!result.success) Utilities.showFailureSnackBar(result.message);
+          else if (!stillShown()) Utilities.showSuccessSnackBar(result.message || PICTURE_UPLOADED);
+        })
+        .catch((error: unknown) => {
+          Log.e(TAG, `Upload failed: ${error instanceof Error ? error.message : String(error)}`);
+          Utilities.showFailureSnackBar(UPLOAD_FAILED);
+        }),
+    );
   };
 
   return (

@@ -23,6 +23,7 @@ import { type FriendData } from '../models/friend_data';
 import { ADDRESS_BOOK_UNAVAILABLE_MESSAGE, uploadContacts } from '../widgets/contact_upload';
 import { EmptyFriendsWidget } from '../widgets/empty_friends_widget';
 import { FriendSkeletonRow, FriendWidget } from '../widgets/friend_widget';
+import { useSingleIntent } from '../../../common_widgets/single_intent';
 import { useStillShown } from '../../../common_widgets/still_shown';
 import { SendInviteSheet } from '../widgets/send_invite_sheet';
 
@@ -72,7 +73,7 @@ export function FriendsScreen() {
   const stillShown = useStillShown();
   // One upload at a time: a tap while it runs starts nothing more.
   const uploading = useRef(false);
-  const inviting = useRef(false);
+  const onceInvite = useSingleIntent();
 
   useEffect(() => {
     mounted.current = true;
@@ -110,16 +111,11 @@ export function FriendsScreen() {
     }
   }, [container]);
 
-  const invite = async () => {
-    if (inviting.current) return;
-    inviting.current = true;
-    try {
+  const invite = () =>
+    onceInvite(async () => {
       const added = await SendInviteSheet.show(container);
       if (added === true && mounted.current) void syncContacts();
-    } finally {
-      inviting.current = false;
-    }
-  };
+    });
 
   // Skeleton rows (a placeholder of the running load, or every row while a request runs) take no tap or swipe.
   const renderItem = ({ item }: { item: FriendData }) =>
@@ -136,7 +132,7 @@ export function FriendsScreen() {
       testID="friends.page"
       appBar={<GlimorAppBar showBackButton />}
       floatingActionButton={
-        <Pressable testID="friends.add.button" accessibilityRole="button" accessibilityLabel="Add friend" onPress={() => void invite()} style={styles.fab}>
+        <Pressable testID="friends.add.button" accessibilityRole="button" accessibilityLabel="Add friend" onPress={invite} style={styles.fab}>
           <Text style={outfitText({ size: 28, weight: 400, color: AppColors.white })}>+</Text>
         </Pressable>
       }

@@ -2,13 +2,14 @@
 // cropped to a 9:16 portrait, at most 1,000,000 bytes, uploaded as the
 // primary profile picture; then on to the login PIN.
 import { Image } from 'expo-image';
-import React, { useRef } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../../../common_widgets/app_button';
 import { AppScaffold } from '../../../../common_widgets/app_scaffold';
 import { SheetBackButton } from '../../../../common_widgets/sheet_back_button';
 import { SvgWidget } from '../../../../common_widgets/svg_widget';
+import { useSingleIntent } from '../../../../common_widgets/single_intent';
 import { useStillShown } from '../../../../common_widgets/still_shown';
 import {
   PICTURE_UPLOADED,
@@ -35,20 +36,17 @@ export function UploadPictureScreen({ extra: request }: RoutePageProps<'upload-p
   const { picture, openSheet } = useProfilePictureChoice(TAG, 'signup.pictureSheet');
   const stillShown = useStillShown();
   // One upload at a time: a tap while it runs sends nothing more.
-  const uploading = useRef(false);
+  const onceUpload = useSingleIntent();
 
-  const uploadImage = async () => {
-    if (!picture || uploading.current) return;
-    uploading.current = true;
-    try {
+  const uploadImage = () => {
+    if (!picture) return;
+    onceUpload(async () => {
       const result = await users.uploadProfilePicture(profilePictureForm(picture));
       // Finished after the user left the page: the outcome is a banner, and nothing opens.
       if (!result.success) Utilities.showFailureSnackBar(result.message);
       else if (stillShown()) router.go('setLoginPinScreen', request);
       else Utilities.showSuccessSnackBar(result.message || PICTURE_UPLOADED);
-    } finally {
-      uploading.current = false;
-    }
+    });
   };
 
   return (
@@ -95,7 +93,7 @@ export function UploadPictureScreen({ extra: request }: RoutePageProps<'upload-p
                 testID="signup.picture.use"
                 text="Use this"
                 isLoading={isLoading}
-                onPressed={() => void uploadImage()}
+                onPressed={uploadImage}
               />
               <Pressable testID="signup.picture.change" accessibilityRole="button" onPress={openSheet} style={styles.change}>
                 <Text style={outfitText({ size: dims.textSize16, weight: 400, color: AppColors.mutedInk })}>

@@ -46,32 +46,36 @@ async function expectOnlySignIn(page, covering) {
   assert.equal(await visible(page, 'signin.screen.page').count(), 1);
 }
 
-const journeys = [
+// A 401 arrives while something above the page is opening.
+const expiredWhileOpening = [
   {
     name: 'a 401 while the notification sheet opens lands on the sign-in page with the sheet closed',
-    expectConsoleErrors: REFUSED,
-    async run({ page, baseUrl, server }) {
-      const traffic = watchTraffic(page);
-      await openSignIn(page, baseUrl);
-      await signIn(page, ADA);
-      await expireSessions(page, traffic, server, ADA.email);
-      await tap(visible(page, 'appBar.bell.button').first());
-      await expectOnlySignIn(page, ['notifications.screen.page', 'notifications.sheet']);
-    },
+    user: ADA,
+    open: (page) => tap(visible(page, 'appBar.bell.button').first()),
+    covering: ['notifications.screen.page', 'notifications.sheet'],
   },
   {
+    // Tunde has no picture, so the More tab opens its photo reminder.
     name: "a 401 to the More tab's load lands on the sign-in page with its photo reminder closed",
+    user: TUNDE,
+    open: (page) => tap(page.getByTestId('shell.tabbar.more')),
+    covering: ['avatar.reminder.page', 'avatar.upload.page', 'more.screen.page'],
+  },
+];
+
+const journeys = [
+  ...expiredWhileOpening.map(({ name, user, open, covering }) => ({
+    name,
     expectConsoleErrors: REFUSED,
     async run({ page, baseUrl, server }) {
       const traffic = watchTraffic(page);
       await openSignIn(page, baseUrl);
-      // Tunde has no picture, so the More tab opens its photo reminder.
-      await signIn(page, TUNDE);
-      await expireSessions(page, traffic, server, TUNDE.email);
-      await tap(page.getByTestId('shell.tabbar.more'));
-      await expectOnlySignIn(page, ['avatar.reminder.page', 'avatar.upload.page', 'more.screen.page']);
+      await signIn(page, user);
+      await expireSessions(page, traffic, server, user.email);
+      await open(page);
+      await expectOnlySignIn(page, covering);
     },
-  },
+  })),
   {
     name: "ada signs out while her profile request is held; tunde signs in and ada's late 401 leaves him signed in",
     expectConsoleErrors: REFUSED,

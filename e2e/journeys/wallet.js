@@ -53,15 +53,20 @@ function keepAdasWallet(server) {
   };
 }
 
-/** The wallet page's verification, with a good account, then its "Request Withdrawal". */
-async function verifyAndOpenWithdrawal(page) {
+/** The wallet page's verification sheet: its two pages, the bank, the account number and BVN typed, "Verify Details". */
+async function submitVerification(page, accountNumber) {
   await tap(page.getByTestId('wallet.screen.verify'));
   await tap(page.getByTestId('wallet.verification.start'));
   await tap(page.getByTestId('wallet.verification.bank.field'));
   await tap(page.getByTestId('wallet.verification.bank.item').filter({ hasText: 'First Bank of Nigeria' }));
-  await typeInto(page.getByTestId('wallet.verification.account'), '0123456789');
+  await typeInto(page.getByTestId('wallet.verification.account'), accountNumber);
   await typeInto(page.getByTestId('wallet.verification.bvn'), '22212345678');
   await tap(page.getByTestId('wallet.verification.submit'));
+}
+
+/** A good account verified, then the success page's "Request Withdrawal". */
+async function verifyAndOpenWithdrawal(page) {
+  await submitVerification(page, '0123456789');
   await page.getByTestId('wallet.verified.page').filter({ visible: true }).waitFor();
   await tap(page.getByTestId('wallet.verified.page.button'));
   await page.getByTestId('wallet.withdrawal.page').filter({ visible: true }).waitFor();
@@ -85,13 +90,7 @@ const journeys = [
         assert.equal(await page.getByTestId('wallet.history.item').count(), startRows);
 
         // Verification: the sheet's two pages, a refused account, then a good one.
-        await tap(page.getByTestId('wallet.screen.verify'));
-        await tap(page.getByTestId('wallet.verification.start'));
-        await tap(page.getByTestId('wallet.verification.bank.field'));
-        await tap(page.getByTestId('wallet.verification.bank.item').filter({ hasText: 'First Bank of Nigeria' }));
-        await typeInto(page.getByTestId('wallet.verification.account'), '012345678');
-        await typeInto(page.getByTestId('wallet.verification.bvn'), '22212345678');
-        await tap(page.getByTestId('wallet.verification.submit'));
+        await submitVerification(page, '012345678');
         await page.getByText('Enter a valid account number').waitFor();
         await typeInto(page.getByTestId('wallet.verification.account'), '0123456789');
         await tap(page.getByTestId('wallet.verification.submit'));

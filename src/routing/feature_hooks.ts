@@ -62,10 +62,10 @@ export function useOpenNotifications(): () => Promise<unknown> {
   }, [container]);
 }
 
-/** `PublicProfileController.getPublicProfile(userName)`, started without waiting. */
+/** The profile load an opener starts, without waiting, before it opens the public profile page. */
 export function usePublicProfileLookup(): (userName: string) => void {
   const controller = useRead(publicProfileControllerProvider);
-  return useCallback((userName: string) => void controller.getPublicProfile(userName), [controller]);
+  return useCallback((userName: string) => void controller.loadBeforeOpening(userName), [controller]);
 }
 
 /** `WishController.getShareContent()`. */

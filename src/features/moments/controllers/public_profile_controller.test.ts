@@ -5,6 +5,7 @@ import { FakeMomentsRepository, ok, refused } from '../../../test_utils/fake_mom
 import { expectLogged } from '../../../test_utils/log_lines';
 import { aProfile } from '../../../test_utils/public_profile_fixtures';
 import {
+  type PublicProfileController,
   PUBLIC_PROFILE_ERROR_MESSAGE,
   PublicProfileState,
   publicProfileControllerProvider,
@@ -79,6 +80,37 @@ describe('PublicProfileController.getPublicProfile', () => {
     await second;
     expect(entry('tundeb')).toBe(first);
     expect(entry('ada').publicProfile?.userName).toBe('ada');
+  });
+
+  // The page's code may arrive after the opener's answer: one opening still sends one request.
+  it.each([
+    ['while the opener\'s load runs', false],
+    ['after the opener\'s load has ended', true],
+  ])('a page opened by an opener sends no request of its own %s', async (_case, openerDone) => {
+    const { repository, controller, entry } = setUp();
+    const opener = controller.loadBeforeOpening('tundeb');
+    if (openerDone) await opener;
+    await controller.loadOnOpen('tundeb');
+    await opener;
+    expect(repository.callsOf('getUserPublicProfile')).toEqual([['tundeb']]);
+    expect(entry('tundeb').publicProfile?.userName).toBe('tundeb');
+  });
+
+  it.each([
+    ['with no opener (a reload, a link)', (c: PublicProfileController) => c.loadOnOpen('tundeb'), 1],
+    ['a second time after one opening', async (c: PublicProfileController) => {
+      await c.loadBeforeOpening('tundeb');
+      await c.loadOnOpen('tundeb');
+      await c.loadOnOpen('tundeb');
+    }, 2],
+    ['for another user name than the opener\'s', async (c: PublicProfileController) => {
+      await c.loadBeforeOpening('ben');
+      await c.loadOnOpen('tundeb');
+    }, 2],
+  ] as const)('a page loads %s', async (_case, steps, requests) => {
+    const { repository, controller } = setUp();
+    await steps(controller);
+    expect(repository.callsOf('getUserPublicProfile')).toHaveLength(requests);
   });
 
   it('sends one request for a user name while its load runs; both callers complete with it', async () => {

@@ -67,6 +67,8 @@ export class PublicProfileController extends StateController<PublicProfileState>
   private readonly latest = new Map<string, number>();
   /** The load of each user name while it runs. */
   private readonly running = new RunningByKey<void>();
+  /** User names whose opener has loaded the profile for the page it is opening. */
+  private readonly opening = new Set<string>();
 
   constructor(private readonly ref: Ref) {
     super(PublicProfileState.initial());
@@ -76,6 +78,7 @@ export class PublicProfileController extends StateController<PublicProfileState>
     this.session += 1;
     this.latest.clear();
     this.running.clear();
+    this.opening.clear();
     super.reset();
   }
 
@@ -97,6 +100,22 @@ export class PublicProfileController extends StateController<PublicProfileState>
    */
   getPublicProfile(userName: string): Promise<void> {
     return this.running.run(userName, () => this.load(userName));
+  }
+
+  /** An opener's load, started before it opens the page: that page takes it as its own first load. */
+  loadBeforeOpening(userName: string): Promise<void> {
+    this.opening.add(userName);
+    return this.getPublicProfile(userName);
+  }
+
+  /**
+   * The page's load when it opens: none when its opener has just loaded (or is
+   * loading) the profile, so one opening sends one request. A page reached
+   * without an opener (a reload, a link) loads.
+   */
+  loadOnOpen(userName: string): Promise<void> {
+    if (this.opening.delete(userName)) return Promise.resolve();
+    return this.getPublicProfile(userName);
   }
 
   private async load(userName: string): Promise<void> {

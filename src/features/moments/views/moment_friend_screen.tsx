@@ -49,10 +49,10 @@ export function MomentFriendScreen({ userName }: MomentFriendScreenProps) {
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
 
-  // The openers started a load already; the page loads once more after its first frame.
+  // An opener has usually started the load already; then the page sends no second one.
   useEffect(() => {
     mounted.current = true;
-    void profiles.getPublicProfile(userName);
+    void profiles.loadOnOpen(userName);
     return () => {
       mounted.current = false;
     };

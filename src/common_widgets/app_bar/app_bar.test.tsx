@@ -141,7 +141,7 @@ describe('AvatarWidget', () => {
       renderWithProviders(<AvatarWidget avatar="" name="Grace Hopper" userName="grace" />, {
         overrides: [
           overrideWithValue(routerProvider, router),
-          overrideWithValue(publicProfileControllerProvider, { getPublicProfile: lookUps } as unknown as PublicProfileController),
+          overrideWithValue(publicProfileControllerProvider, { loadBeforeOpening: lookUps } as unknown as PublicProfileController),
         ],
       });
       fireEvent.press(screen.getByTestId('common.avatar.initials'));

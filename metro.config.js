@@ -14,6 +14,15 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // The file map skips names without an extension, such as ".env".
 config.watcher = { ...config.watcher, additionalExts: [...(config.watcher?.additionalExts ?? []), ''] };
 
+// In the browser build a module runs when something first uses it, not when
+// the start bundle loads: the first page draws before the rest has run.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await defaultTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 const zodLocales = path.resolve(__dirname, 'config/zod_locales.js');
 const insideZod = /[\\/]node_modules[\\/]zod[\\/]/;
 

@@ -1,8 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from '../services/platform/gesture_root/gesture_root';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { type Metrics, SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { DialogHost } from '../common_widgets/dialog_host';
@@ -16,6 +16,17 @@ import { NotificationServiceHandler } from '../services/notifications/handlers/n
 import { AppTheme, AppThemeProvider, navigationThemeFor, useAppFonts } from '../services/theme';
 import { BannerHost } from '../utils/utilities';
 
+/**
+ * The insets to draw the first frame with: Android knows them at start; the
+ * browser measures them after the first frame, so that frame takes none (a
+ * provider without any would draw nothing until it has measured).
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 /** The root view: providers are above it; theme, router and overlays inside. */
 export function MyApp() {
   const settings = useRead(settingsStateNotifierProvider);
@@ -28,7 +39,7 @@ export function MyApp() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <AppThemeProvider dark={isDarkTheme}>
           <NotificationServiceHandler>
             {/* Dark icons whatever the theme: pages with an app bar set their own. */}

@@ -28,7 +28,7 @@ export function renderWalletScreen(ui: ReactElement, options: WalletScreenOption
   if (options.verified) stored.bankKey = JSON.stringify(aSavedBank());
   const store = new MemorySecureStore(stored);
   const router = new MemoryRouter();
-  const { failures } = recordBanners();
+  const { failures, successes } = recordBanners();
   const view = renderWithProviders(ui, {
     overrides: [
       overrideWithValue(walletRepositoryProvider, repository),
@@ -44,6 +44,8 @@ export function renderWalletScreen(ui: ReactElement, options: WalletScreenOption
     router,
     /** Messages of the failure banners shown, in order. */
     failures,
+    /** Messages of the success banners shown, in order. */
+    successes,
     /** The names of the routes the router was sent to, bottom first. */
     routes: () => router.store.getState().map((l) => l.name),
     openDialogs: () => dialogs.state.entries.length,

@@ -8,6 +8,7 @@ import { renderWalletScreen, settle } from '../../../test_utils/wallet_screen_ha
 import { Log } from '../../../utils/log';
 import { walletsControllerProvider } from '../controller/wallets_controller';
 import { type AddBankRequest } from '../models/request/add_bank_request';
+import { BANK_VERIFIED } from '../widgets/verify_wallet_screen';
 import { showWalletVerificationBottomSheet } from './wallet_verification_sheet';
 
 beforeEach(() => {
@@ -134,6 +135,25 @@ describe('wallet verification sheet', () => {
     release();
     await waitFor(() => expect(harness.routes()).toEqual(['/', 'wallet_verification_success']));
     expect(harness.repository.callsOf('addBank')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a message', 'Verified', 'Verified'],
+    ['no message', '', BANK_VERIFIED],
+  ])('a verification that succeeds after the sheet was closed says so in a banner (%s) and opens no page', async (_n, message, banner) => {
+    const harness = await formPage();
+    const release = harness.repository.hold('addBank');
+    harness.repository.answer('addBank', ok(addedBankJson(), message));
+    await chooseBank('First Bank of Nigeria');
+    fill('0123456789', '22212345678');
+    fireEvent.press(screen.getByTestId('wallet.verification.submit'));
+    await settle();
+    fireEvent.press(screen.getByTestId('wallet.verification.sheet.barrier'));
+    await settle();
+    release();
+    await waitFor(() => expect(harness.successes).toEqual([banner]));
+    expect(harness.routes()).toEqual(['/']);
+    expect(harness.openDialogs()).toBe(0);
   });
 
   it('offers each bank once although the list loads again at each opening', async () => {

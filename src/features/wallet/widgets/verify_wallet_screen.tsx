@@ -7,6 +7,7 @@ import { AppForm, useFormController } from '../../../common_widgets/app_form';
 import { type SheetControls } from '../../../common_widgets/app_sheet';
 import { AppTextField } from '../../../common_widgets/app_text_field';
 import { CustomDropdownSearch } from '../../../common_widgets/custom_dropdown_search';
+import { useStillShown } from '../../../common_widgets/still_shown';
 import { useTextFieldController } from '../../../common_widgets/text_field_controller';
 import { useRead, useWatch } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
@@ -22,6 +23,9 @@ export const SELECT_BANK_MESSAGE = 'Please select a bank';
 const sameBank = (a: Bank, b: Bank) => a.id === b.id;
 const noBanks: readonly Bank[] = [];
 
+/** A verification that finished after its sheet was closed, when the server gave no message. */
+export const BANK_VERIFIED = 'Your bank account was verified';
+
 export function VerifyWalletScreen({ sheet }: { sheet: SheetControls }) {
   const dims = useAppDimension();
   const wallet = useRead(walletsControllerProvider);
@@ -33,6 +37,7 @@ export function VerifyWalletScreen({ sheet }: { sheet: SheetControls }) {
   const bvn = useTextFieldController();
   const [bank, setBank] = useState<Bank | undefined>(undefined);
   const sending = useRef(false);
+  const stillShown = useStillShown();
 
   // Each opening of the list loads the banks; the list shows the state's banks, so
   // the loader adds only those the state does not hold yet.
@@ -51,8 +56,13 @@ export function VerifyWalletScreen({ sheet }: { sheet: SheetControls }) {
     try {
       const result = await wallet.addBank(request);
       if (result.success) {
-        sheet.close();
-        router.push('wallet_verification_success');
+        // The sheet was closed meanwhile: a banner says so, and no page opens.
+        if (stillShown()) {
+          sheet.close();
+          router.push('wallet_verification_success');
+        } else {
+          Utilities.showSuccessSnackBar(result.message || BANK_VERIFIED);
+        }
       } else {
         Utilities.showFailureSnackBar(result.message);
       }

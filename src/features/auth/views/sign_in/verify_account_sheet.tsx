@@ -5,6 +5,7 @@ import React, { useRef, useState } from 'react';
 import { AppButton } from '../../../../common_widgets/app_button';
 import { showAppSheet } from '../../../../common_widgets/app_sheet';
 import { dialogHostProvider } from '../../../../common_widgets/dialog_host_controller';
+import { useStillShown } from '../../../../common_widgets/still_shown';
 import {
   useControllerText,
   useTextFieldController,
@@ -28,6 +29,9 @@ export interface VerifyAccountWidgetProps {
   onClose: () => void;
 }
 
+/** A verification that finished after its sheet was closed, when the server gave no message. */
+export const EMAIL_VERIFIED = 'Your e-mail address was verified';
+
 export function VerifyAccountWidget({ request, onClose }: VerifyAccountWidgetProps) {
   const auth = useRead(authControllerProvider);
   const router = useRead(routerProvider);
@@ -36,12 +40,19 @@ export function VerifyAccountWidget({ request, onClose }: VerifyAccountWidgetPro
   const [busy, setBusy] = useState(false);
   // A second tap while the word is being checked sends nothing.
   const sending = useRef(false);
+  const stillShown = useStillShown();
 
   const verify = async () => {
     if (sending.current) return;
     sending.current = true;
     setBusy(true);
     const result = await auth.verifyEmail(request.email ?? '', word.text);
+    // The sheet was closed meanwhile: the outcome is a banner, and no page opens.
+    if (!stillShown()) {
+      if (result.success) Utilities.showSuccessSnackBar(result.message || EMAIL_VERIFIED);
+      else Utilities.showFailureSnackBar(result.message);
+      return;
+    }
     sending.current = false;
     setBusy(false);
     onClose();

@@ -5,6 +5,7 @@ import { ok, refused } from '../../../../test_utils/fake_auth_repository';
 import { renderSignUpPage, type SignUpHarnessOptions } from '../../../../test_utils/sign_up_harness';
 import { firstPageSignUpRequest } from '../../../../test_utils/sign_up_fixtures';
 import { authControllerProvider } from '../../controllers/auth_controller';
+import { EMAIL_VERIFIED } from '../sign_in/verify_account_sheet';
 import { ContactFormScreen, nationalNumberOf } from './contact_form_screen';
 
 const registered = (email: string) =>
@@ -75,6 +76,26 @@ describe('ContactFormScreen', () => {
     await waitFor(() => expect(page.router.location.name).toBe('upload-picture'));
     expect(page.router.location.extra).toBe(page.request);
     expect(page.auth.callsOf('verifyEmail')).toEqual([['ada@example.com', '12345']]);
+  });
+
+  it.each([
+    ['a success', ok({}, 'Verified'), 'success', 'Verified'],
+    ['a success without a message', ok({}, ''), 'success', EMAIL_VERIFIED],
+    ['a refusal', refused('Wrong word'), 'failure', 'Wrong word'],
+  ] as const)('%s that arrives after the sheet was closed is a banner, and no page opens', async (_n, answer, kind, message) => {
+    const page = open();
+    page.auth.answer('signUp', registered('ada@example.com')).answer('verifyEmail', answer);
+    page.type('ada@example.com', '08031234567');
+    await page.verify();
+    await screen.findByTestId('verify.sheet.email');
+    const release = page.auth.hold('verifyEmail');
+    fireEvent.changeText(screen.getByTestId('verify.code.input'), '12345');
+    fireEvent.press(screen.getByTestId('verify.submit.button'));
+    fireEvent.press(screen.getByTestId('verify.back.button'));
+    await waitFor(() => expect(screen.queryByTestId('verify.sheet.page')).toBeNull());
+    await act(async () => release());
+    expect(page.banners).toEqual([{ kind, message }]);
+    expect(page.router.location.name).toBe('/');
   });
 
   it('a refused registration shows its message and stays, with the typed data kept', async () => {

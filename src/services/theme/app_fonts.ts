@@ -1,17 +1,11 @@
 // Android: the Outfit weights as font files. The first page's weights hold the
 // first draw (they are local files, read at once); the others load beside it.
 // The system font (Roboto) has the naira sign, so no file is loaded for it.
-import { Outfit_300Light } from '@expo-google-fonts/outfit/300Light';
-import { Outfit_400Regular } from '@expo-google-fonts/outfit/400Regular';
-import { Outfit_500Medium } from '@expo-google-fonts/outfit/500Medium';
-import { Outfit_600SemiBold } from '@expo-google-fonts/outfit/600SemiBold';
-import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
-import { Outfit_800ExtraBold } from '@expo-google-fonts/outfit/800ExtraBold';
 import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { Log } from '../../utils/log';
-import { type FontWeight, firstPageWeights, outfitFamily } from './font_families';
+import { type FontWeight, firstPageWeights, outfitFamily, outfitFonts } from './font_families';
 
 export { type FontWeight, outfitFamily } from './font_families';
 
@@ -21,14 +15,7 @@ export function nairaSignFamily(_weight: FontWeight = 500): string | undefined {
 }
 
 /** Family name to font file, as expo-font loads them. */
-export const appFonts = {
-  Outfit_300Light,
-  Outfit_400Regular,
-  Outfit_500Medium,
-  Outfit_600SemiBold,
-  Outfit_700Bold,
-  Outfit_800ExtraBold,
-} as const;
+export const appFonts = outfitFonts;
 
 type Family = keyof typeof appFonts;
 const firstFamilies = new Set<string>(firstPageWeights.map((w) => outfitFamily(w)));

@@ -2,19 +2,13 @@
 // drawn at once in a fallback font and takes its family when the file
 // arrives; the browser fetches a family's file only when text uses it. Nothing
 // waits for a font before the first draw.
-import { Outfit_300Light } from '@expo-google-fonts/outfit/300Light';
-import { Outfit_400Regular } from '@expo-google-fonts/outfit/400Regular';
-import { Outfit_500Medium } from '@expo-google-fonts/outfit/500Medium';
-import { Outfit_600SemiBold } from '@expo-google-fonts/outfit/600SemiBold';
-import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
-import { Outfit_800ExtraBold } from '@expo-google-fonts/outfit/800ExtraBold';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { Asset } from 'expo-asset';
 
-import { type FontWeight, robotoFamilies } from './font_families';
+import { type FontWeight, outfitFonts, robotoFamilies } from './font_families';
 
 export { type FontWeight, outfitFamily } from './font_families';
 
@@ -25,12 +19,7 @@ export function nairaSignFamily(weight: FontWeight = 500): string | undefined {
 
 /** Family name to font file. */
 export const appFonts = {
-  Outfit_300Light,
-  Outfit_400Regular,
-  Outfit_500Medium,
-  Outfit_600SemiBold,
-  Outfit_700Bold,
-  Outfit_800ExtraBold,
+  ...outfitFonts,
   Roboto_400Regular,
   Roboto_500Medium,
   Roboto_600SemiBold,

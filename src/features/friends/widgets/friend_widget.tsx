@@ -10,6 +10,7 @@ import { dialogHostProvider } from '../../../common_widgets/dialog_host_controll
 import { AvatarShimmer } from '../../../common_widgets/shimmers/avatar_shimmer';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
+import { useTapGuard } from '../../../common_widgets/tap_or_drag';
 import { useContainer, useRead } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { usePublicProfileLookup } from '../../../routing/feature_hooks';
@@ -100,6 +101,9 @@ export function FriendWidget({ friend, isPageShown }: FriendWidgetProps) {
   // One question and one removal at a time for this row.
   const busy = useRef(false);
 
+  // A swipe towards the block question is not a tap that opens the profile.
+  const tapGuard = useTapGuard();
+
   const openProfile = () => {
     lookUp(friend.userName);
     router.push('MomentFriendScreen', { userName: friend.userName });
@@ -160,7 +164,7 @@ export function FriendWidget({ friend, isPageShown }: FriendWidgetProps) {
         onAccessibilityAction={(event) => {
           if (event.nativeEvent.actionName === 'block') block('Block Friend');
         }}
-        onPress={openProfile}
+        {...tapGuard.pressProps(openProfile)}
         onLongPress={() => block('Block Friend')}
         style={styles.pressable}
       >

@@ -15,6 +15,7 @@ import { AvatarShimmer } from '../../../common_widgets/shimmers/avatar_shimmer';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
 import { StackedWidgets } from '../../../common_widgets/stacked_widgets';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
+import { useTapGuard } from '../../../common_widgets/tap_or_drag';
 import { UpgradeWrapper } from '../../../common_widgets/upgrade_wrapper';
 import { WebRefreshControl } from '../../../common_widgets/web_refresh_control';
 import { AppSettings } from '../../../constants/app_settings';
@@ -111,12 +112,14 @@ function CountdownCard({
   const countdownDays = useWatch(userControllerProvider, (s) => s.countdownDays);
   const calenderLoading = useWatch(calenderControllerProvider, (s) => s.isLoading);
   const [size, setSize] = useState({ width: 0, height: 0 });
+  // Paging the calendar by a drag is not a tap on the card.
+  const tapGuard = useTapGuard();
   return (
     <SlideIn>
       <Pressable
         testID="home.countdown.card"
         accessibilityRole="button"
-        onPress={onToggle}
+        {...tapGuard.pressProps(onToggle)}
         onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
         style={styles.card}
       >

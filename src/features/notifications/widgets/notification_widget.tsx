@@ -8,6 +8,7 @@ import { Swipeable } from 'react-native-gesture-handler';
 import { PlaceholderCard } from '../../../common_widgets/placeholder_card';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
+import { useTapGuard } from '../../../common_widgets/tap_or_drag';
 import { isPlaceholder } from '../../../constants/placeholder_lists';
 import { useRead, useWatch } from '../../../providers';
 import { AppColors, argb, outfitText, useAppDimension } from '../../../services/theme';
@@ -28,6 +29,8 @@ export function NotificationWidget({ index }: NotificationWidgetProps) {
   const record = useWatch(notificationControllerProvider, (s) => s.notifications[index]);
   const isLoading = useWatch(notificationControllerProvider, (s) => s.isLoading);
   const row = useRef<Swipeable>(null);
+  // Swiping the card away is not a tap that marks it read.
+  const tapGuard = useTapGuard();
   if (!record) return null;
   // A placeholder of the running load: its skeleton, with no tap, swipe or delete.
   if (isPlaceholder(record)) {
@@ -67,7 +70,7 @@ export function NotificationWidget({ index }: NotificationWidgetProps) {
         if (event.nativeEvent.actionName === 'delete') remove();
       }}
       disabled={isLoading}
-      onPress={() => void controller.markNotificationAsRead(record.id)}
+      {...tapGuard.pressProps(() => void controller.markNotificationAsRead(record.id))}
       style={styles.card}
     >
       <View style={styles.firstRow}>

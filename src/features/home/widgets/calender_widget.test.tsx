@@ -88,10 +88,23 @@ describe('CalenderWidget', () => {
   });
 
   describe('a horizontal swipe', () => {
-    // The calendar's gesture recogniser reports a finished swipe through its onSwipe, as the pan ends.
+    // A finger (or the mouse) dragged 120 points sideways across the calendar, through its pan handlers.
     const swipe = (direction: 'SWIPE_LEFT' | 'SWIPE_RIGHT') => {
-      const [recogniser] = screen.UNSAFE_root.findAll((node) => typeof node.type !== 'string' && typeof node.props.onSwipe === 'function');
-      act(() => recogniser.props.onSwipe(direction));
+      const card = screen.getByTestId('home.calendar.card');
+      const to = direction === 'SWIPE_LEFT' ? 80 : 320;
+      let time = 0;
+      const event = (x: number) => {
+        time += 16;
+        const touch = { touchActive: true, startPageX: 200, startPageY: 100, startTimeStamp: 0, currentPageX: x, currentPageY: 102, currentTimeStamp: time, previousPageX: 200, previousPageY: 100, previousTimeStamp: 0 };
+        const touchHistory = { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: time, touchBank: [touch] };
+        return { touchHistory, nativeEvent: { touches: [{}], changedTouches: [{}], pageX: x, pageY: 102 } };
+      };
+      act(() => {
+        expect(card.props.onMoveShouldSetResponderCapture(event(200 + (to - 200) / 4))).toBe(true);
+        card.props.onResponderGrant(event(200 + (to - 200) / 4));
+        card.props.onResponderMove(event(to));
+        card.props.onResponderRelease(event(to));
+      });
     };
     const title = () => screen.getByTestId('home.calendar.header.title', hidden);
     const monthName = (steps: number) =>

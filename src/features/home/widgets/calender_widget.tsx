@@ -1,11 +1,12 @@
 // The month calendar inside the countdown card: friends' birthdays as markers
 // under the day numbers; paging to a month loads that month's birthdays.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 // The calendar alone: the package's index brings its agenda and lists, and lodash and moment with them.
 import Calendar from 'react-native-calendars/src/calendar';
 import { type DateData } from 'react-native-calendars/src/types';
 
+import { isSidewaysDrag } from '../../../common_widgets/tap_or_drag';
 import { useRead, useWatch } from '../../../providers';
 import { AppColors, argb, outfitText } from '../../../services/theme';
 import { type CalenderBirthdayResponse, type CalenderData } from '../models/response/calender_birthday_response';
@@ -13,6 +14,8 @@ import { calenderControllerProvider } from '../controllers/calender_controller';
 import { kFirstDay, kLastDay, markersOf, type UtilisEvent } from '../utils/calender_utils';
 
 export const MAX_MARKERS = 4;
+/** How far a sideways drag must go to turn the month. */
+const MIN_SWIPE = 40;
 
 export type CalendarFormat = 'month' | 'twoWeeks' | 'week';
 
@@ -88,6 +91,15 @@ const calendarTheme = {
   textMonthFontWeight: '600' as const,
 };
 
+/** The month on show, read by the drag handlers between renders. */
+class ShownMonth {
+  constructor(public month: number) {}
+
+  set(month: number): void {
+    this.month = month;
+  }
+}
+
 export function CalenderWidget() {
   const controller = useRead(calenderControllerProvider);
   const data = useWatch(calenderControllerProvider, (s) => s.calenderDataByMonth);
@@ -135,16 +147,40 @@ export function CalenderWidget() {
     [canPage],
   );
 
+  // A sideways drag pages by one month, with the mouse as with a finger; the
+  // calendar is sent to that month's first day (and forgets it once there).
+  const [jumpTo, setJumpTo] = useState<string | undefined>(undefined);
+  // The month shown, for the drag's handlers between renders.
+  const [shown] = useState(() => new ShownMonth(monthKey(initial)));
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        // A press that no day or arrow takes is the calendar's, not the card's around it.
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponderCapture: (_e, g) => isSidewaysDrag(g.dx, g.dy),
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderRelease: (_e, g) => {
+          if (Math.abs(g.dx) < MIN_SWIPE) return;
+          const target = shown.month + (g.dx < 0 ? 1 : -1);
+          if (target < monthKey(first) || target > monthKey(last)) return;
+          setJumpTo(dayKey(new Date(Math.floor(target / 12), target % 12, 1)));
+        },
+      }),
+    [shown, first, last],
+  );
+
   const onMonthChange = useCallback(
     (date: DateData) => {
+      setJumpTo(undefined);
       const month = date.year * 12 + date.month - 1;
       // Never load a month outside the range, however the calendar got there.
       if (month < monthKey(first) || month > monthKey(last)) return;
       focusedDay.current = new Date(date.year, date.month - 1, date.day);
-      setShownMonth(date.year * 12 + date.month - 1);
+      setShownMonth(month);
+      shown.set(month);
       void controller.getCalenderBirthdays(date.month);
     },
-    [controller, first, last],
+    [controller, first, last, shown],
   );
 
   const dayComponent = useCallback(
@@ -159,24 +195,32 @@ export function CalenderWidget() {
   );
 
   return (
-    <View testID="home.calendar.card" style={styles.card}>
+    <View testID="home.calendar.card" style={styles.card} {...swipe.panHandlers}>
       <Calendar
         testID="home.calendar"
         key={format}
         current={dayKey(initial)}
+        initialDate={jumpTo}
         minDate={dayKey(first)}
         maxDate={dayKey(last)}
         hideExtraDays
-        disableArrowLeft={shownMonth <= monthKey(first)}
-        disableArrowRight={shownMonth >= monthKey(last)}
-        enableSwipeMonths
+        // The arrows stay pressable at the ends (greyed, doing nothing), so a tap on
+        // one is the arrow's and never falls through to the card around the calendar.
         onPressArrowLeft={onPressArrowLeft}
         onPressArrowRight={onPressArrowRight}
         onDayPress={onDayPress}
         onMonthChange={onMonthChange}
         dayComponent={dayComponent}
         renderArrow={(direction) => (
-          <Text style={outfitText({ size: 18, weight: 500, color: AppColors.white })}>{direction === 'left' ? '‹' : '›'}</Text>
+          <Text
+            testID={`home.calendar.arrow.${direction}${canPage(direction === 'left' ? -1 : 1) ? '' : '.greyed'}`}
+            style={[
+              outfitText({ size: 18, weight: 500, color: AppColors.white }),
+              canPage(direction === 'left' ? -1 : 1) ? null : styles.greyed,
+            ]}
+          >
+            {direction === 'left' ? '‹' : '›'}
+          </Text>
         )}
         theme={calendarTheme}
         headerStyle={styles.header}
@@ -186,8 +230,10 @@ export function CalenderWidget() {
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 12, borderRadius: 12, backgroundColor: argb(0x26ffffff), paddingBottom: 6 },
+  // A mouse drag that pages the months must not select the day numbers (the browser would end the drag).
+  card: { marginTop: 12, borderRadius: 12, backgroundColor: argb(0x26ffffff), paddingBottom: 6, userSelect: 'none' },
   header: { paddingHorizontal: 4 },
+  greyed: { opacity: 0.35 },
   cell: { width: 36, height: 42, alignItems: 'center' },
   dayCircle: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   today: { borderWidth: 1.5, borderColor: AppColors.white },

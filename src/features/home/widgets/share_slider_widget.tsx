@@ -1,9 +1,20 @@
 // The share prompt of the home dashboard: four slides on an endless pager that
 // turns by itself every five seconds; a tap runs the dashboard's share action.
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { SvgWidget } from '../../../common_widgets/svg_widget';
+import { isSidewaysDrag, useTapGuard } from '../../../common_widgets/tap_or_drag';
 import { AppColors, argb, outfitText } from '../../../services/theme';
 
 export interface SlideContent {
@@ -130,7 +141,11 @@ export function InfiniteSlider({ slides, autoPlayInterval, animationDuration, au
   const pan = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        // Taken from the pressable inside once the press travels sideways: a swipe pages, it never taps.
+        onMoveShouldSetPanResponderCapture: (_e, g) => isSidewaysDrag(g.dx, g.dy),
+        onPanResponderTerminate: () => {
+          if (!motion.moving) Animated.timing(offset, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+        },
         onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_e, g) => {
           if (!motion.moving) offset.setValue(g.dx);
@@ -145,38 +160,44 @@ export function InfiniteSlider({ slides, autoPlayInterval, animationDuration, au
     [offset, settle, motion],
   );
 
+  const tapGuard = useTapGuard();
+
   if (count === 0) return null;
   const current = slideIndexOf(realPage, count);
   const pages = [realPage - 1, realPage, realPage + 1];
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onTap}
+    <View
+      {...pan.panHandlers}
       style={styles.frame}
       onLayout={(e) => {
         motion.resize(e.nativeEvent.layout.width);
         setWidth(e.nativeEvent.layout.width);
       }}
     >
-      <Animated.View
-        {...pan.panHandlers}
-        style={[styles.track, { width: width * 3, left: -width, transform: [{ translateX: offset }] }]}
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        {...tapGuard.pressProps(onTap)}
+        style={StyleSheet.absoluteFill}
       >
-        {pages.map((p) => {
-          const index = slideIndexOf(p, count);
-          return (
-            <SlideView
-              key={p}
-              slide={slides[index]}
-              dimmed={index !== current}
-              width={width}
-              testID={p === realPage ? `${testID}.slide` : `${testID}.neighbour`}
-            />
-          );
-        })}
-      </Animated.View>
-    </Pressable>
+        <Animated.View
+          style={[styles.track, { width: width * 3, left: -width, transform: [{ translateX: offset }] }]}
+        >
+          {pages.map((p) => {
+            const index = slideIndexOf(p, count);
+            return (
+              <SlideView
+                key={p}
+                slide={slides[index]}
+                dimmed={index !== current}
+                width={width}
+                testID={p === realPage ? `${testID}.slide` : `${testID}.neighbour`}
+              />
+            );
+          })}
+        </Animated.View>
+      </Pressable>
+    </View>
   );
 }
 
@@ -185,7 +206,15 @@ export function ShareSliderWidget({ onTap }: { onTap: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { height: HEIGHT, borderRadius: 16, overflow: 'hidden' },
+  // In the browser a sideways finger is the pager's, not the page's to pan, and a
+  // mouse drag selects no text (a selection would end the drag).
+  frame: {
+    height: HEIGHT,
+    borderRadius: 16,
+    overflow: 'hidden',
+    userSelect: 'none',
+    ...(Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : null),
+  },
   track: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row' },
   slide: {
     height: HEIGHT,

@@ -120,15 +120,18 @@ class Zoom {
 
   /** The gestures; the picture moves only while zoomed, so that a swipe turns the page otherwise. */
   gesture(zoomed: boolean, onZoomed: (zoomed: boolean) => void) {
+    // The gesture callbacks are rewritten by the worklets compiler, which keeps
+    // no `this`: they reach the zoom through this name instead.
+    const zoom = this;
     const pinch = Gesture.Pinch()
       .runOnJS(true)
-      .onUpdate((e) => this.scale.setValue(clamp(this.settled.scale * e.scale, MIN_ZOOM, MAX_ZOOM)))
+      .onUpdate((e) => zoom.scale.setValue(clamp(zoom.settled.scale * e.scale, MIN_ZOOM, MAX_ZOOM)))
       .onEnd((e) => {
-        const next = clamp(this.settled.scale * e.scale, MIN_ZOOM, MAX_ZOOM);
-        this.settled = next === MIN_ZOOM ? { scale: next, x: 0, y: 0 } : { ...this.settled, scale: next };
+        const next = clamp(zoom.settled.scale * e.scale, MIN_ZOOM, MAX_ZOOM);
+        zoom.settled = next === MIN_ZOOM ? { scale: next, x: 0, y: 0 } : { ...zoom.settled, scale: next };
         if (next === MIN_ZOOM) {
-          this.translateX.setValue(0);
-          this.translateY.setValue(0);
+          zoom.translateX.setValue(0);
+          zoom.translateY.setValue(0);
         }
         onZoomed(next > MIN_ZOOM);
       });
@@ -136,14 +139,14 @@ class Zoom {
       .runOnJS(true)
       .enabled(zoomed)
       .onUpdate((e) => {
-        this.translateX.setValue(this.settled.x + e.translationX / this.settled.scale);
-        this.translateY.setValue(this.settled.y + e.translationY / this.settled.scale);
+        zoom.translateX.setValue(zoom.settled.x + e.translationX / zoom.settled.scale);
+        zoom.translateY.setValue(zoom.settled.y + e.translationY / zoom.settled.scale);
       })
       .onEnd((e) => {
-        this.settled = {
-          ...this.settled,
-          x: this.settled.x + e.translationX / this.settled.scale,
-          y: this.settled.y + e.translationY / this.settled.scale,
+        zoom.settled = {
+          ...zoom.settled,
+          x: zoom.settled.x + e.translationX / zoom.settled.scale,
+          y: zoom.settled.y + e.translationY / zoom.settled.scale,
         };
       });
     return Gesture.Simultaneous(pinch, pan);
@@ -165,7 +168,9 @@ export function CustomPhotoView({ address }: { address: string }) {
           Could not load image
         </Text>
       ) : (
-        <GestureDetector gesture={gesture}>
+        // In the browser a sideways finger on an unzoomed picture scrolls the pager (two
+        // fingers reach the pinch); once zoomed, every move is the picture's.
+        <GestureDetector gesture={gesture} touchAction={zoomed ? 'none' : 'pan-x'}>
           <Animated.View
             style={[
               styles.fill,

@@ -183,8 +183,13 @@ const journeys = [
       assert.ok(!actions.includes('none'), `the pager is under touch-action ${actions.join(' / ')}`);
       const scaleOf = () =>
         photo.getByTestId('photoView.photo.image').evaluate((el) => {
-          const t = getComputedStyle(el.parentElement).transform;
-          return t === 'none' ? 1 : new DOMMatrixReadOnly(t).a;
+          // The largest scale between the picture and its page.
+          let scale = 1;
+          for (let n = el; n && n.getAttribute('data-testid') !== 'photoView.photo'; n = n.parentElement) {
+            const t = getComputedStyle(n).transform;
+            if (t !== 'none') scale = Math.max(scale, new DOMMatrixReadOnly(t).a);
+          }
+          return scale;
         });
       await pinch(photo, { scale: 2.5 });
       await eventually(page, scaleOf, (s) => s > 1.2, 'the scale after a pinch');

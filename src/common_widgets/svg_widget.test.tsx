@@ -19,6 +19,16 @@ describe('SvgWidget', () => {
     });
   });
 
+  it.each([
+    ['no size', {}, []],
+    ['a width only', { width: 30 }, ['width']],
+    ['a height only', { height: 12 }, ['height']],
+  ])('passes no size it was not given (%s), so the picture keeps its own', (_what, size, given) => {
+    render(<SvgWidget path="assets/icons/picture_icon.svg" {...size} />);
+    const props = screen.getByTestId('common.svg.image').props;
+    expect(['width', 'height'].filter((key) => key in props)).toEqual(given);
+  });
+
   it('uses the colour given for currentColor', () => {
     render(<SvgWidget path="assets/icons/back_arrow.svg" color="#123456" />);
     expect(screen.getByTestId('common.svg.image').props.color).toBe('#123456');

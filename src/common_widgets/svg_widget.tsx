@@ -30,19 +30,19 @@ const aspect = { contain: 'xMidYMid meet', cover: 'xMidYMid slice' } as const;
 export function SvgWidget({ path, width, height, color, fit = 'contain', testID = 'common.svg.image', onLoad, onError }: SvgWidgetProps) {
   const theme = useAppTheme();
   const currentColor = color ?? theme.colorScheme.onSurface;
+  // A size left out is not passed at all: an undefined one would replace the
+  // picture's own and draw it at the whole width offered.
+  const size = { ...(width != null && { width }), ...(height != null && { height }) };
   if (isSvgAssetPath(path)) {
     const Image = svgAssets[path];
-    return (
-      <Image testID={testID} width={width} height={height} color={currentColor} fontSize={14} preserveAspectRatio={aspect[fit]} />
-    );
+    return <Image testID={testID} {...size} color={currentColor} fontSize={14} preserveAspectRatio={aspect[fit]} />;
   }
   if (/^https?:\/\//i.test(path)) {
     return (
       <SvgUri
         testID={testID}
         uri={path}
-        width={width}
-        height={height}
+        {...size}
         color={currentColor}
         preserveAspectRatio={aspect[fit]}
         onLoad={onLoad}

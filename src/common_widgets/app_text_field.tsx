@@ -1,4 +1,4 @@
-import React, { type ReactNode, useCallback, useState } from 'react';
+import React, { type ReactNode, useCallback, useRef, useState } from 'react';
 import {
   type KeyboardTypeOptions,
   Pressable,
@@ -11,6 +11,7 @@ import {
 
 import { AppColors, argb, outfitText, useAppDimension, useAppTheme } from '../services/theme';
 import { useFormField } from './app_form';
+import { caretAfterFilter, type TextSelection } from './caret_rule';
 import {
   type FocusNode,
   type TextFieldController,
@@ -134,11 +135,20 @@ export function AppTextField({
   const live = autoValidateMode === 'always' || (autoValidateMode === 'onUserInteraction' && interacted);
   const error = validator == null ? null : live ? (validator(text) ?? null) : checkedError;
 
+  // The caret as the user last left it, and the one to put back once after a filter changed the typing.
+  const selection = useRef<TextSelection>({ start: 0, end: 0 });
+  const [caret, setCaret] = useState<TextSelection | undefined>(undefined);
+
   const onChangeText = (raw: string) => {
     const old = field.text;
     let next = raw;
     for (const format of formatters ?? []) next = format(old, next);
     if (maxLength != null && next.length > maxLength) next = next.slice(0, maxLength);
+    if (next !== raw) {
+      const at = caretAfterFilter(old, selection.current, raw, next);
+      selection.current = { start: at, end: at };
+      setCaret({ start: at, end: at });
+    }
     field.setText(next);
     setInteracted(true);
     if (next !== old) onChanged?.(next);
@@ -184,6 +194,12 @@ export function AppTextField({
       secureTextEntry={obscured}
       editable={!readOnly}
       onPress={readOnly ? undefined : onTap}
+      selection={caret}
+      onSelectionChange={(e) => {
+        selection.current = e.nativeEvent.selection;
+        // Put back once; the user's own moves are the field's again.
+        if (caret != null && e.nativeEvent.selection.start === caret.start && e.nativeEvent.selection.end === caret.end) setCaret(undefined);
+      }}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       returnKeyType={multiline ? 'default' : 'next'}

@@ -6,9 +6,18 @@ export interface FormFieldHandle {
   /** Runs the field's check and shows its message; answers whether it passed. */
   validate(): boolean;
   save?(): void;
+  /** Takes the keyboard focus; answers false when the field cannot (read-only, not drawn). */
+  focus?(): boolean;
+}
+
+/** What a field learns from its form: how to hand the focus on. */
+export interface FormFieldLink {
+  /** Moves the focus to the next field of the form that takes it; false when there is none. */
+  focusNext(): boolean;
 }
 
 export class FormController {
+  // In the order the fields were drawn, which is their reading order.
   private readonly fields = new Set<FormFieldHandle>();
 
   register(field: FormFieldHandle): () => void {
@@ -16,6 +25,14 @@ export class FormController {
     return () => {
       this.fields.delete(field);
     };
+  }
+
+  /** Focuses the first field after `field` that takes the focus; answers whether one did. */
+  focusAfter(field: FormFieldHandle): boolean {
+    const order = [...this.fields];
+    const index = order.indexOf(field);
+    if (index < 0) return false;
+    return order.slice(index + 1).some((next) => next.focus?.() === true);
   }
 
   /** Validates every field (all of them show their messages); true when all pass. */
@@ -47,17 +64,29 @@ export function AppForm({ form, children }: { form: FormController; children: Re
  * Registers a field with the enclosing form, if any, for as long as it is
  * shown. The handle is read through a ref, so it always sees the latest props.
  */
-export function useFormField(handle: FormFieldHandle): void {
+export function useFormField(handle: FormFieldHandle): FormFieldLink {
   const form = useContext(FormContext);
   const latest = useRef(handle);
+  const registered = useRef<FormFieldHandle | null>(null);
   useEffect(() => {
     latest.current = handle;
   });
   useEffect(() => {
     if (!form) return undefined;
-    return form.register({
+    const entry: FormFieldHandle = {
       validate: () => latest.current.validate(),
       save: () => latest.current.save?.(),
-    });
+      focus: () => latest.current.focus?.() ?? false,
+    };
+    registered.current = entry;
+    const unregister = form.register(entry);
+    return () => {
+      registered.current = null;
+      unregister();
+    };
   }, [form]);
+  const [link] = useState<FormFieldLink>(() => ({
+    focusNext: () => (form != null && registered.current != null ? form.focusAfter(registered.current) : false),
+  }));
+  return link;
 }

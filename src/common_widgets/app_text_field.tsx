@@ -124,11 +124,17 @@ export function AppTextField({
 
   const check = useCallback((): string | null => validator?.(field.text) ?? null, [validator, field]);
 
-  useFormField({
+  const input = useRef<TextInput | null>(null);
+  const formField = useFormField({
     validate: () => {
       const message = check();
       setCheckedError(message);
       return message == null;
+    },
+    focus: () => {
+      if (readOnly || input.current == null) return false;
+      input.current.focus();
+      return true;
     },
   });
 
@@ -178,9 +184,12 @@ export function AppTextField({
       </Pressable>
     ) : null;
 
-  const input = (
+  const inputView = (
     <TextInput
-      ref={(node) => focusNode?.attach(node)}
+      ref={(node) => {
+        input.current = node;
+        focusNode?.attach(node);
+      }}
       testID={testID}
       value={text}
       onChangeText={onChangeText}
@@ -203,7 +212,11 @@ export function AppTextField({
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       returnKeyType={multiline ? 'default' : 'next'}
-      submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
+      // "next" hands the focus to the form's next field; the last one closes the keyboard.
+      submitBehavior={multiline ? 'newline' : 'submit'}
+      onSubmitEditing={() => {
+        if (!formField.focusNext()) input.current?.blur();
+      }}
       selectionColor={theme.primaryColor}
       cursorColor={theme.primaryColor}
       style={[inputStyle, text === '' ? { ...hintTextStyle, color: inputStyle.color } : null]}
@@ -247,11 +260,11 @@ export function AppTextField({
           {readOnly ? (
             <Pressable testID={`${testID}.tap`} style={styles.readOnly} onPress={onTap}>
               <View pointerEvents="none" style={styles.readOnly}>
-                {input}
+                {inputView}
               </View>
             </Pressable>
           ) : (
-            input
+            inputView
           )}
           {suffix ?? toggle}
         </View>

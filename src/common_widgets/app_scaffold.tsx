@@ -57,6 +57,8 @@ export function AppScaffold({
     <Pressable
       testID={testID}
       accessible={false}
+      // The page is no Tab stop: only its controls are.
+      tabIndex={-1}
       onPress={dismissUnlessOnField}
       style={[styles.page, { backgroundColor: backgroundColor ?? theme.scaffoldBackground }]}
     >

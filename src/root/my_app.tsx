@@ -13,7 +13,8 @@ import { MemoryRouter, routerProvider } from '../routing/app_router';
 import { NavigationRouter } from '../routing/navigation_router';
 import { InAppNotificationHost } from '../services/notifications/handlers/in_app_notification';
 import { NotificationServiceHandler } from '../services/notifications/handlers/notification_service_handler';
-import { AppTheme, AppThemeProvider, navigationThemeFor, useAppFonts } from '../services/theme';
+import { AppColors, AppTheme, AppThemeProvider, navigationThemeFor, useAppFonts } from '../services/theme';
+import { useFocusRing } from '../services/theme/focus_ring';
 import { BannerHost } from '../utils/utilities';
 
 /**
@@ -32,6 +33,7 @@ export function MyApp() {
   const settings = useRead(settingsStateNotifierProvider);
   const isDarkTheme = useWatch(settingsStateNotifierProvider, (s) => s.isDarkTheme);
   const [fontsLoaded, fontError] = useAppFonts();
+  useFocusRing(AppColors.primary);
 
   useEffect(() => {
     void settings.loadSettingsState();

@@ -9,7 +9,7 @@
 const assert = require('node:assert/strict');
 
 const { drag, pinch, tap } = require('../lib/gestures');
-const { ADA, expectText, openSignIn, signIn } = require('../lib/steps');
+const { ADA, eventually, expectText, openSignIn, signIn } = require('../lib/steps');
 
 const VIEWPORTS = ['phone', 'desktop'];
 const HOW = ['mouse', 'touch'];
@@ -26,18 +26,6 @@ function recordRequests(page) {
     if (url.pathname.startsWith('/api/')) paths.push(`${r.method()} ${url.pathname.slice(5)}`);
   });
   return paths;
-}
-
-/** Waits until `read` answers what `ok` accepts. */
-async function eventually(page, read, ok, what, timeout = 8000) {
-  const deadline = Date.now() + timeout;
-  let last;
-  for (;;) {
-    last = await read();
-    if (ok(last)) return last;
-    if (Date.now() > deadline) throw new Error(`${what}: last saw ${JSON.stringify(last)}`);
-    await page.waitForTimeout(100);
-  }
 }
 
 /** A sideways swipe from near the end of a row towards its start. */

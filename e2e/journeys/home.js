@@ -7,22 +7,10 @@
 const assert = require('node:assert/strict');
 
 const { tap, typeDate, typeInto } = require('../lib/gestures');
-const { ADA, openSignIn, signIn } = require('../lib/steps');
+const { ADA, eventually, openSignIn, signIn } = require('../lib/steps');
 
 
 const pad = (n) => String(n).padStart(2, '0');
-
-/** Waits until `read` answers what `ok` accepts. */
-async function eventually(page, read, ok, what, timeout = 10000) {
-  const deadline = Date.now() + timeout;
-  let last;
-  for (;;) {
-    last = await read();
-    if (ok(last)) return last;
-    if (Date.now() > deadline) throw new Error(`${what}: last saw ${JSON.stringify(last)}`);
-    await page.waitForTimeout(100);
-  }
-}
 
 /** Removes the birthdays the journey added, so other journeys see the seeded calendar. */
 function forgetAddedBirthdays(server, phoneDigits) {

@@ -59,4 +59,16 @@ async function expectText(page, testId, expected, timeout = 10000) {
   throw new Error(`${testId} shows ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
 }
 
-module.exports = { ADA, FIXED_CODE, expectText, openSignIn, openSignUp, signIn, submitSignIn };
+/** Waits until `read` answers what `ok` accepts; fails with what it saw last. */
+async function eventually(page, read, ok, what, timeout = 10000) {
+  const deadline = Date.now() + timeout;
+  let last;
+  for (;;) {
+    last = await read();
+    if (ok(last)) return last;
+    if (Date.now() > deadline) throw new Error(`${what}: last saw ${JSON.stringify(last)}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+module.exports = { ADA, FIXED_CODE, eventually, expectText, openSignIn, openSignUp, signIn, submitSignIn };

@@ -82,6 +82,24 @@ describe('WishlistScreen lists', () => {
     expect(screen.queryByTestId('wishlist.other.skeleton', { includeHiddenElements: true })).toBeNull();
   });
 
+  it.each([
+    ['one is prioritised', [camera, books], ['Camera']],
+    ['none is prioritised', [books], []],
+  ])('draws the top wishes as a skeleton, not as none, until their load answers (%s)', async (_what, answer, top) => {
+    const { wishRepository } = setUp({ wishes: ok(answer) });
+    const release = wishRepository.hold('getWishes');
+    await settle();
+    expect(screen.queryByTestId('wishlist.top.empty', { includeHiddenElements: true })).toBeNull();
+    const skeleton = screen.getByTestId('wishlist.top.skeleton', { includeHiddenElements: true });
+    expect(skeleton.props.pointerEvents).toBe('none');
+    expect(within(skeleton).getAllByTestId('common.shimmer.block', { includeHiddenElements: true })).toHaveLength(1);
+    release();
+    await settle();
+    expect(screen.queryByTestId('wishlist.top.skeleton', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryAllByTestId('wishlist.top.card.name').map((n) => n.props.children)).toEqual(top);
+    expect(screen.queryByText("You haven't prioritised any Glimo yet")).toEqual(top.length === 0 ? expect.anything() : null);
+  });
+
   it('keeps the placeholder wishes inert skeletons while their own load runs, whatever other load ends first', async () => {
     const { wishRepository, container } = setUp();
     const release = wishRepository.hold('getWishes');

@@ -102,6 +102,10 @@ export function WishlistScreen() {
   const isLoading = isPlaceholderList(wishes);
   const wishesShow = useWatch(wishControllerProvider, (s) => listShows(s.wishes.length, s.wishesLoadState));
   const prioritised = useWatch(wishControllerProvider, (s) => s.prioritisedWishes);
+  // Whether none are prioritised is known only once the wishes' own load has answered.
+  const topShows = useWatch(wishControllerProvider, (s) =>
+    isPlaceholderList(s.wishes) ? 'loading' : listShows(s.prioritisedWishes.length, s.wishesLoadState),
+  );
   const [refreshing, setRefreshing] = useState(false);
   const sharing = useRef(false);
   const mounted = useRef(true);
@@ -158,9 +162,9 @@ export function WishlistScreen() {
               <Text style={outfitText({ size: 14, weight: 500, color: AppColors.primary })}>+ Add glimo</Text>
             </Pressable>
           </View>
-          {prioritised.length === 0 && wishesShow === 'failed' ? (
+          {topShows === 'failed' ? (
             <LoadFailedWidget compact testID="wishlist.top.failed" what="Your top glimoes" onRetry={() => void wishController.getWishes()} />
-          ) : prioritised.length === 0 ? (
+          ) : topShows === 'empty' ? (
             <Pressable testID="wishlist.top.empty" accessibilityRole="button" onPress={addWish} style={styles.topEmpty}>
               <AddCircle />
               <Text style={[styles.topEmptyText, outfitText({ size: 14, weight: 400, color: AppColors.mutedInk })]}>
@@ -170,12 +174,11 @@ export function WishlistScreen() {
           ) : (
             <View>
               <View testID="wishlist.top.box" style={styles.topBox}>
-                {prioritised.map((w, i) =>
-                  isLoading ? (
-                    <PlaceholderCard key={`${w.id}-${i}`} style={styles.cardGap}>
-                      <Shimmer height={CARD_SKELETON_HEIGHT} borderRadius={8} testID="wishlist.top.skeleton" />
-                    </PlaceholderCard>
-                  ) : (
+                {topShows === 'loading' ? (
+                  // The top wishes come with the wishes: one card stands for them until they are known.
+                  <Skeletons count={Math.max(prioritised.length, 1)} testID="wishlist.top.skeleton" />
+                ) : (
+                  prioritised.map((w, i) => (
                     <View key={`${w.id}-${i}`} style={styles.cardGap}>
                       <WishItemWidget
                         testID="wishlist.top.card"
@@ -188,13 +191,15 @@ export function WishlistScreen() {
                         contributors={w.contributors}
                       />
                     </View>
-                  ),
+                  ))
                 )}
               </View>
-              <Pressable testID="wishlist.share.button" accessibilityRole="button" onPress={() => void share()} style={styles.share}>
-                <SvgWidget path="assets/icons/share.svg" width={18} height={18} color={AppColors.primary} />
-                <Text style={[styles.shareText, outfitText({ size: 14, weight: 500, color: AppColors.primary })]}>Share</Text>
-              </Pressable>
+              {prioritised.length > 0 ? (
+                <Pressable testID="wishlist.share.button" accessibilityRole="button" onPress={() => void share()} style={styles.share}>
+                  <SvgWidget path="assets/icons/share.svg" width={18} height={18} color={AppColors.primary} />
+                  <Text style={[styles.shareText, outfitText({ size: 14, weight: 500, color: AppColors.primary })]}>Share</Text>
+                </Pressable>
+              ) : null}
             </View>
           )}
           <Text style={[styles.other, outfitText({ size: 18, weight: 500 })]}>Other glimoes</Text>

@@ -265,6 +265,23 @@ describe('HomeScreen friends strip', () => {
     expect(screen.getByTestId('home.friends.count')).toHaveTextContent('7');
   });
 
+  it('while the friends reload, draws their placeholders as inert shimmers that fetch no picture', async () => {
+    const h = open();
+    await settle();
+    const release = h.friends.hold('getFriends');
+    fireEvent.press(screen.getByTestId('home.friends.seeAll'));
+    await settle();
+    const skeleton = screen.getByTestId('home.friends.skeleton', { includeHiddenElements: true });
+    expect(skeleton.props.pointerEvents).toBe('none');
+    expect(within(skeleton).getAllByTestId('common.shimmer.avatar', { includeHiddenElements: true })).toHaveLength(5);
+    // Neither the placeholder's own picture address nor any other is handed to an image.
+    expect(skeleton.findAll((node) => node.props.source !== undefined).map((node) => node.props.source)).toEqual([]);
+    release();
+    await settle();
+    expect(screen.queryByTestId('home.friends.skeleton', { includeHiddenElements: true })).toBeNull();
+    expect(within(screen.getByTestId('home.friends.stack')).getAllByTestId('home.friends.avatar')).toHaveLength(2);
+  });
+
   it('with no friends shows the contacts pill, and the pill opens the friends page after reloading', async () => {
     const h = open({
       beforeRender: (f) => {

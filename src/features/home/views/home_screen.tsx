@@ -13,6 +13,7 @@ import { GradientProgressBar } from '../../../common_widgets/gradient_progress_b
 import { LoadFailedWidget } from '../../../common_widgets/load_failed_widget';
 import { AvatarShimmer } from '../../../common_widgets/shimmers/avatar_shimmer';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
+import { StackedAvatarShimmer } from '../../../common_widgets/shimmers/stacked_avatar_shimmer';
 import { StackedWidgets } from '../../../common_widgets/stacked_widgets';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
 import { useTapGuard } from '../../../common_widgets/tap_or_drag';
@@ -49,6 +50,8 @@ export const HAPPY_BIRTHDAY = 'Happy Birthday 🥳';
 const AVATAR = 46;
 const CATEGORY = 95;
 const pillTint = argb(0xffe8e9ff);
+const ringTint = argb(0xfff0f1ff);
+const FRIENDS_SHOWN = 5;
 
 export interface FeaturedCard {
   readonly title: string;
@@ -200,7 +203,7 @@ function FriendAvatar({ avatar }: { avatar: string }) {
 
 /** The first five friends' pictures, overlapping from left to right. */
 export function buildStackedImages(friends: readonly FriendData[]) {
-  return <StackedWidgets testID="home.friends.stack" items={friends.slice(0, 5).map((f) => buildImage(f.avatar))} size={50} shift={10} />;
+  return <StackedWidgets testID="home.friends.stack" items={friends.slice(0, FRIENDS_SHOWN).map((f) => buildImage(f.avatar))} size={50} shift={10} />;
 }
 
 function CategoryTile({ category, onPress }: { category: CategoryData; onPress: () => void }) {
@@ -381,7 +384,8 @@ export function HomeScreen() {
               ) : friends.length === 0 ? (
                 <FriendsEmptyWidget onTap={openFriends} testID="home.friends.empty" />
               ) : isPlaceholderList(friends) ? (
-                <PlaceholderCard testID="home.friends.skeleton">{buildStackedImages(friends)}</PlaceholderCard>
+                // The friends' load runs: shimmers only, no placeholder picture is fetched.
+                <StackedAvatarShimmer testID="home.friends.skeleton" count={Math.min(friends.length, FRIENDS_SHOWN)} ringColor={ringTint} />
               ) : (
                 <Pressable testID="home.friends.row" accessibilityRole="button" onPress={() => router.go('friendsScreen')}>
                   {buildStackedImages(friends)}
@@ -498,7 +502,7 @@ const styles = StyleSheet.create({
   friendsRow: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
   flex: { flex: 1 },
   addFriend: { width: 44, height: 44, borderRadius: 22, backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
-  ring: { width: 50, height: 50, borderRadius: 25, borderWidth: 2, borderColor: argb(0xfff0f1ff), alignItems: 'center', justifyContent: 'center' },
+  ring: { width: 50, height: 50, borderRadius: 25, borderWidth: 2, borderColor: ringTint, alignItems: 'center', justifyContent: 'center' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' },
   emptyWishes: { maxHeight: 200, minHeight: 150, borderRadius: 10, backgroundColor: argb(0xfff0f1ff), alignItems: 'center', justifyContent: 'center' },
   addCircle: { width: 44, height: 44, borderRadius: 22, backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },

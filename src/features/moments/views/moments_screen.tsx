@@ -10,6 +10,7 @@ import { LoadFailedWidget } from '../../../common_widgets/load_failed_widget';
 import { AvatarShimmer } from '../../../common_widgets/shimmers/avatar_shimmer';
 import { PlaceholderCard } from '../../../common_widgets/placeholder_card';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
+import { StackedAvatarShimmer } from '../../../common_widgets/shimmers/stacked_avatar_shimmer';
 import { StackedWidgets } from '../../../common_widgets/stacked_widgets';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
 import { WebRefreshControl } from '../../../common_widgets/web_refresh_control';
@@ -124,17 +125,11 @@ function FriendsSection() {
           <FriendsEmptyWidget testID="moments.friends.empty" onTap={openFriends} />
         ) : isPlaceholderList(friends) ? (
           // The friends' load runs: their placeholders open no profile.
-          <PlaceholderCard testID="moments.friends.skeleton">
-            <StackedWidgets
-              size={50}
-              shift={10}
-              items={friends.slice(0, FRIENDS_SHOWN).map((_friend, i) => (
-                <View key={i} style={styles.ring}>
-                  <AvatarShimmer width={46} height={46} />
-                </View>
-              ))}
-            />
-          </PlaceholderCard>
+          <StackedAvatarShimmer
+            testID="moments.friends.skeleton"
+            count={Math.min(friends.length, FRIENDS_SHOWN)}
+            ringColor={ringColour}
+          />
         ) : (
           <StackedWidgets
             testID="moments.friends.stack"

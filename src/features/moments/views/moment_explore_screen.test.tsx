@@ -128,6 +128,29 @@ describe('MomentExploreScreen search', () => {
     expect(screen.getByText('No moments available')).toBeTruthy();
     expect(screen.queryByTestId('moments.explore.progress')).toBeNull();
   });
+
+  it('a search whose first page fails says so, not that there are none, and Try again runs that search again', async () => {
+    const view = await openLoaded();
+    view.moments.answer('getMoments', (search) => (search === 'c' ? momentsPage(momentUsers(5, 'c')) : refused('Server down', 500)));
+    fireEvent.changeText(screen.getByTestId('moments.explore.search'), 'c');
+    await settle();
+    expect(screen.getAllByTestId('moments.explore.cell')).toHaveLength(5);
+    fireEvent.changeText(screen.getByTestId('moments.explore.search'), 'ch');
+    await settle();
+    expect(screen.queryByText('No moments available')).toBeNull();
+    expect(screen.queryByTestId('moments.explore.cell')).toBeNull();
+    expect(screen.getByTestId('moments.explore.failed')).toHaveTextContent(/The moments could not be loaded/);
+    view.moments.answer('getMoments', momentsPage(momentUsers(1, 'chi')));
+    fireEvent.press(screen.getByTestId('moments.explore.failed.retry'));
+    await settle();
+    expect(pageCalls(view).slice(1)).toEqual([
+      ['c', 1, 20],
+      ['ch', 1, 20],
+      ['ch', 1, 20],
+    ]);
+    expect(screen.queryByTestId('moments.explore.failed')).toBeNull();
+    expect(screen.getAllByTestId('moments.explore.card.userName').map((t) => t.props.children)).toEqual(['chi0']);
+  });
 });
 
 describe('MomentExploreScreen grid', () => {

@@ -18,6 +18,7 @@ import {
 import { GlimorAppBar } from '../../../common_widgets/app_bar/glimor_app_bar';
 import { AppScaffold } from '../../../common_widgets/app_scaffold';
 import { AppTextField } from '../../../common_widgets/app_text_field';
+import { LoadFailedWidget } from '../../../common_widgets/load_failed_widget';
 import { PlaceholderCard } from '../../../common_widgets/placeholder_card';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
@@ -25,6 +26,7 @@ import { useFocusNode, useTextFieldController } from '../../../common_widgets/te
 import { isPlaceholder } from '../../../constants/placeholder_lists';
 import { useRead, useWatch } from '../../../providers';
 import { AppColors, outfitText, useAppTheme } from '../../../services/theme';
+import { listShows } from '../../../utils/view_state';
 import { momentsControllerProvider } from '../controllers/moments_controller';
 import { MomentsData } from '../models/moments_data';
 import { EmptyMomentsWidget } from '../widgets/empty_moments_widget';
@@ -150,6 +152,7 @@ export function MomentExploreScreen() {
   const controller = useRead(momentsControllerProvider);
   const moments = useWatch(momentsControllerProvider, (s) => s.moments);
   const isLoading = useWatch(momentsControllerProvider, (s) => s.isLoading);
+  const shows = useWatch(momentsControllerProvider, (s) => listShows(s.moments.length, s.viewState));
   const openProfile = useOpenPublicProfile();
   const search = useTextFieldController();
   const focus = useFocusNode();
@@ -238,7 +241,11 @@ export function MomentExploreScreen() {
       );
     };
     const rows = Math.ceil(cells.length / columns);
-    return moments.length === 0 ? (
+    if (shows === 'failed') {
+      // The same search again, from its first page.
+      return <LoadFailedWidget testID="moments.explore.failed" what="The moments" onRetry={() => firstPage(search.text)} />;
+    }
+    return shows === 'empty' ? (
       <EmptyMomentsWidget />
     ) : (
       <FlatList

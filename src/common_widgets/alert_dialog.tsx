@@ -4,6 +4,8 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, outfitText, useAppTheme, useAppWindow } from '../services/theme';
+import { useDialogTitle } from './dialog_title';
+import { ModalBarrier } from './modal_barrier';
 
 export interface AlertAction {
   label: string;
@@ -25,23 +27,20 @@ export function AlertDialog({ title, content, actions, onBarrierTap, testID = 'c
   const theme = useAppTheme();
   const { width } = useAppWindow();
   const dark = theme.brightness === 'dark';
+  const titleProps = useDialogTitle(title);
   const cardColor = dark ? theme.colorScheme.surface : AppColors.white;
   const ink = dark ? AppColors.onDark : AppColors.ink;
   return (
     <View style={styles.layer}>
-      <Pressable
-        testID="common.dialog.barrier"
-        accessibilityLabel="Dismiss"
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={onBarrierTap}
-        disabled={!onBarrierTap}
-      />
+      <ModalBarrier testID="common.dialog.barrier" onTap={onBarrierTap} />
       <View
         testID={testID}
         accessibilityRole="alert"
         style={[styles.card, { backgroundColor: cardColor, borderRadius: theme.dialog.borderRadius, width: Math.min(400, width - 80) }]}
       >
-        <Text style={[outfitText({ size: 20, weight: 500, color: ink }), styles.title]}>{title}</Text>
+        <Text {...titleProps} style={[outfitText({ size: 20, weight: 500, color: ink }), styles.title]}>
+          {title}
+        </Text>
         {typeof content === 'string' ? (
           <Text style={outfitText({ size: 16, weight: 400, color: ink })}>{content}</Text>
         ) : (
@@ -69,7 +68,6 @@ export function AlertDialog({ title, content, actions, onBarrierTap, testID = 'c
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   card: { minWidth: 280, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 8, elevation: 24 },
   title: { marginBottom: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },

@@ -48,7 +48,7 @@ export function AppButton({
   if (isLoading) {
     content = (
       <View style={{ width: dims.width30, height: dims.height30, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator testID={`${testID}.spinner`} color={AppColors.white} />
+        <ActivityIndicator testID={`${testID}.spinner`} color={AppColors.white} accessibilityLabel="Loading" />
       </View>
     );
   } else if (text !== '') {

@@ -2,12 +2,13 @@
 // wide ones, with its own page index that starts at the first page on every
 // opening. Every multi-page sheet of the app is built on it.
 import React, { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, currentAppWindow, useAppWindow } from '../services/theme';
 import { Log } from '../utils/log';
 import { type DialogTarget, dialogHostOf } from './dialog_target';
+import { ModalBarrier } from './modal_barrier';
 
 /** Screens narrower than this get a bottom sheet; the rest a dialog. */
 export const sheetDialogBreakpoint = 768;
@@ -99,14 +100,7 @@ export function AppSheet<R = unknown>({
 
   const layout = alwaysBottomSheet ? 'bottomSheet' : sheetLayoutFor(width);
   const page = pages[pageIndex]?.(controls) ?? null;
-  const barrier = (
-    <Pressable
-      testID={`${testID}.barrier`}
-      accessibilityLabel="Dismiss"
-      style={[StyleSheet.absoluteFill, styles.barrier]}
-      onPress={onBarrier}
-    />
-  );
+  const barrier = <ModalBarrier testID={`${testID}.barrier`} onTap={onBarrier} />;
 
   return (
     <SheetContext.Provider value={controls as SheetControls}>
@@ -164,7 +158,6 @@ export function showAppSheet<R = unknown>(target: DialogTarget, options: AppShee
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   bottomLayer: { flex: 1, justifyContent: 'flex-end' },
   bottomSheet: { width: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   dialogLayer: { flex: 1, alignItems: 'center', justifyContent: 'center' },

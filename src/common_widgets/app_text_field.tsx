@@ -1,6 +1,7 @@
 import React, { type ReactNode, useCallback, useRef, useState } from 'react';
 import {
   type KeyboardTypeOptions,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -51,6 +52,8 @@ export interface AppTextFieldProps {
   readOnly?: boolean;
   onTap?: () => void;
   onChanged?: (text: string) => void;
+  /** The keyboard's Enter (or done) key in a one-line field. */
+  onSubmitted?: () => void;
   validator?: FieldValidator;
   autoValidateMode?: AutoValidateMode;
   prefix?: ReactNode;
@@ -61,10 +64,17 @@ export interface AppTextFieldProps {
   borderColor?: string;
   borderRadius?: number;
   contentPadding?: Insets;
+  /** What a screen reader calls the field; the caption, else the hint, by default. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
-export const fieldErrorColor = argb(0xffe45044);
+// Darkened from 0xffe45044 (same hue) so that the small message reads at 4.5:1.
+// In the browser the input inside a tappable read-only field only shows the text:
+// the tap area is the control, and a control may not hold another.
+const shownOnly = Platform.OS === 'web' ? { inert: true } : {};
+
+export const fieldErrorColor = argb(0xffd82d1f);
 const errorOutline = argb(0xfff44336);
 // Black at 5 % opacity.
 const defaultFill = argb(0x0d000000);
@@ -98,6 +108,7 @@ export function AppTextField({
   readOnly = false,
   onTap,
   onChanged,
+  onSubmitted,
   validator,
   autoValidateMode = 'onUserInteraction',
   prefix,
@@ -108,6 +119,7 @@ export function AppTextField({
   borderColor = AppColors.lightBackground,
   borderRadius = 10,
   contentPadding = 16,
+  accessibilityLabel,
   testID = 'common.textField.input',
 }: AppTextFieldProps) {
   const dims = useAppDimension();
@@ -177,13 +189,18 @@ export function AppTextField({
 
   const toggle =
     obscureText && suffix == null ? (
-      <Pressable testID={`${testID}.toggle`} accessibilityRole="button" onPress={() => setObscured((o) => !o)}>
+      <Pressable
+        testID={`${testID}.toggle`}
+        accessibilityRole="button"
+        onPress={() => setObscured((o) => !o)}
+      >
         <Text style={outfitText({ size: dims.textSize14, weight: 500, color: AppColors.mutedInk })}>
           {obscured ? 'Show' : 'Hide'}
         </Text>
       </Pressable>
     ) : null;
 
+  const label = accessibilityLabel ?? ((removeTitle ? undefined : title) || hint || undefined);
   const inputView = (
     <TextInput
       ref={(node) => {
@@ -191,6 +208,9 @@ export function AppTextField({
         focusNode?.attach(node);
       }}
       testID={testID}
+      accessibilityLabel={label}
+      // A read-only field is reached through its tap area, never by itself.
+      focusable={readOnly ? false : undefined}
       value={text}
       onChangeText={onChangeText}
       placeholder={hint}
@@ -215,6 +235,11 @@ export function AppTextField({
       // "next" hands the focus to the form's next field; the last one closes the keyboard.
       submitBehavior={multiline ? 'newline' : 'submit'}
       onSubmitEditing={() => {
+        // A field with its own Enter action (the sign-in PIN submits) takes it instead.
+        if (!multiline && onSubmitted) {
+          onSubmitted();
+          return;
+        }
         if (!formField.focusNext()) input.current?.blur();
       }}
       selectionColor={theme.primaryColor}
@@ -258,8 +283,15 @@ export function AppTextField({
           ) : null}
           {prefix}
           {readOnly ? (
-            <Pressable testID={`${testID}.tap`} style={styles.readOnly} onPress={onTap}>
-              <View pointerEvents="none" style={styles.readOnly}>
+            <Pressable
+              testID={`${testID}.tap`}
+              style={styles.readOnly}
+              onPress={onTap}
+              focusable={onTap != null}
+              accessibilityRole={onTap != null ? 'button' : undefined}
+              accessibilityLabel={onTap != null ? [label, text].filter(Boolean).join(', ') : undefined}
+            >
+              <View pointerEvents="none" style={styles.readOnly} {...(onTap != null ? shownOnly : null)}>
                 {inputView}
               </View>
             </Pressable>

@@ -3,13 +3,42 @@
 // the pages. Each open entry is one `Modal`; a `Modal` covers the root banner
 // host, so each carries a banner host of its own and banners stay visible
 // above an open sheet.
-import React from 'react';
+import React, { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '../providers';
 import { BannerHost } from '../utils/utilities';
-import { dialogHostProvider } from './dialog_host_controller';
+import { type DialogEntry, dialogHostProvider } from './dialog_host_controller';
+import { DialogLabelContext } from './dialog_title';
 import { PhoneColumn } from './phone_column';
+
+function DialogEntryModal({ entry, close }: { entry: DialogEntry; close(result?: unknown): void }) {
+  // The shown page's title (see useDialogTitle) names the dialog.
+  const [label, setLabel] = useState<string | undefined>(undefined);
+  return (
+    <Modal
+      visible
+      transparent
+      statusBarTranslucent
+      navigationBarTranslucent
+      animationType={entry.animation}
+      aria-label={label}
+      onRequestClose={() => {
+        if (entry.dismissOnBack) close();
+      }}
+    >
+      <DialogLabelContext.Provider value={setLabel}>
+        {/* A sheet or dialog keeps to the app's column, as the pages do. */}
+        <PhoneColumn testID="app.column.dialog">
+          <View style={styles.layer}>
+            {entry.render(close)}
+            <BannerHost />
+          </View>
+        </PhoneColumn>
+      </DialogLabelContext.Provider>
+    </Modal>
+  );
+}
 
 export function DialogHost() {
   const host = useRead(dialogHostProvider);
@@ -17,25 +46,7 @@ export function DialogHost() {
   return (
     <>
       {entries.map((entry) => (
-        <Modal
-          key={entry.id}
-          visible
-          transparent
-          statusBarTranslucent
-          navigationBarTranslucent
-          animationType={entry.animation}
-          onRequestClose={() => {
-            if (entry.dismissOnBack) host.close(entry.id);
-          }}
-        >
-          {/* A sheet or dialog keeps to the app's column, as the pages do. */}
-          <PhoneColumn testID="app.column.dialog">
-            <View style={styles.layer}>
-              {entry.render((result) => host.close(entry.id, result))}
-              <BannerHost />
-            </View>
-          </PhoneColumn>
-        </Modal>
+        <DialogEntryModal key={entry.id} entry={entry} close={(result) => host.close(entry.id, result)} />
       ))}
     </>
   );

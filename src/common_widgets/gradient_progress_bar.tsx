@@ -33,7 +33,14 @@ export interface GradientProgressBarProps {
   width?: DimensionValue;
   height?: number;
   backgroundColor?: string;
+  /** What the bar measures, as a screen reader says it; "50.0 % funded" style by default. */
+  label?: string;
   testID?: string;
+}
+
+/** The default name of a bar: its fraction as a funded share, "50.0 % funded". */
+export function fundedLabel(fraction: number): string {
+  return `${(clampFraction(fraction) * 100).toFixed(1)} % funded`;
 }
 
 export function GradientProgressBar({
@@ -41,6 +48,7 @@ export function GradientProgressBar({
   width = '100%',
   height = 7,
   backgroundColor = argb(0xffe8e8f0),
+  label,
   testID = 'common.progress.bar',
 }: GradientProgressBarProps) {
   const target = clampFraction(fraction);
@@ -63,6 +71,7 @@ export function GradientProgressBar({
     <View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={label ?? fundedLabel(target)}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(target * 100) }}
       style={[styles.track, { width, height, borderRadius: radius, backgroundColor }]}
     >

@@ -9,6 +9,7 @@ import { useFormField } from './app_form';
 import { fieldErrorColor } from './app_text_field';
 import { countryNames } from './country_names';
 import { type TextFieldController, useControllerText } from './text_field_controller';
+import { ModalBarrier } from './modal_barrier';
 
 export interface PhoneNumberRecord {
   /** The dial code followed by the national number: "+2348031234567". */
@@ -172,6 +173,7 @@ export function PhoneNumberWidget({
         <View style={styles.divider} />
         <TextInput
           testID={`${testID}.number`}
+          accessibilityLabel="Phone number"
           value={text}
           onChangeText={onChangeText}
           placeholder=""
@@ -189,11 +191,12 @@ export function PhoneNumberWidget({
         </Text>
       ) : null}
       {picking ? (
-        <Modal visible transparent animationType="slide" onRequestClose={() => setPicking(false)}>
-          <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={() => setPicking(false)} />
+        <Modal visible transparent animationType="slide" aria-label="Country" onRequestClose={() => setPicking(false)}>
+          <ModalBarrier onTap={() => setPicking(false)} />
           <View testID={`${testID}.countryList`} style={styles.sheet}>
             <TextInput
               testID={`${testID}.countrySearch`}
+              accessibilityLabel="Search by country name or dial code"
               value={search}
               onChangeText={setSearch}
               placeholder="Search by country name or dial code"
@@ -242,7 +245,6 @@ const styles = StyleSheet.create({
   divider: { width: 1, alignSelf: 'stretch', marginVertical: 10, backgroundColor: 'rgba(2,7,33,0.12)' },
   input: { flex: 1, paddingHorizontal: 12, paddingVertical: 12 },
   error: { marginTop: 4, marginLeft: 12 },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -19,6 +19,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { SharedPictureView } from '../services/platform/shared_picture/shared_picture';
 import { AppColors, useAppTheme, useAppWindow } from '../services/theme';
+import { meaningfulPicture } from './picture_alt';
 import { pictureSource } from './picture_source';
 
 export const MIN_ZOOM = 1;
@@ -71,7 +72,7 @@ export function PhotoViewScreen({ pictures }: PhotoViewScreenProps) {
         {pictures.map((address, i) => (
           // A full window each: a horizontal pager's content gives its pages no height of their own in the browser.
           <View key={`${i}:${address}`} testID="photoView.slide" style={{ width, height }}>
-            <CustomPhotoView address={address} />
+            <CustomPhotoView address={address} label={`Picture ${i + 1} of ${pictures.length}`} />
           </View>
         ))}
       </ScrollView>
@@ -154,7 +155,7 @@ class Zoom {
 }
 
 /** One picture on black, fitted to the page and zoomable from 1 to 10 times. */
-export function CustomPhotoView({ address }: { address: string }) {
+export function CustomPhotoView({ address, label = 'Picture' }: { address: string; label?: string }) {
   const theme = useAppTheme();
   const [load, setLoad] = useState<LoadState>('loading');
   const [zoomed, setZoomed] = useState(false);
@@ -181,6 +182,7 @@ export function CustomPhotoView({ address }: { address: string }) {
             <SharedPictureView address={address} style={styles.fill}>
               <Image
                 testID="photoView.photo.image"
+                {...meaningfulPicture('', label)}
                 source={pictureSource(address)}
                 contentFit="contain"
                 cachePolicy="memory-disk"

@@ -27,6 +27,8 @@ import {
   profilePictureForm,
   useProfilePictureChoice,
 } from './upload_picture_sheet';
+import { meaningfulPicture } from './picture_alt';
+import { DialogTitle } from './dialog_title';
 
 const TAG = 'UploadAvatarScreen';
 const UPLOAD_FAILED = 'Something went wrong, please try again';
@@ -50,8 +52,8 @@ export function PhotoReminderSheetWidget({ onClose, onUpload }: PhotoReminderShe
         </Pressable>
       </View>
       <View style={styles.reminderContent}>
-        <Text style={outfitText({ size: dims.textSize24, weight: 500, color: AppColors.ink })}>Get more visibility</Text>
-        <Text style={outfitText({ size: dims.textSize16, weight: 400, color: `${AppColors.ink}80` })}>
+        <DialogTitle style={outfitText({ size: dims.textSize24, weight: 500, color: AppColors.ink })}>Get more visibility</DialogTitle>
+        <Text style={outfitText({ size: dims.textSize16, weight: 400, color: `${AppColors.ink}90` })}>
           Hey! Upload your best pictures and make your profile pop!
         </Text>
         <View style={styles.centre}>
@@ -153,6 +155,7 @@ export function UploadAvatarScreen() {
             {picture ? (
               <Image
                 testID="avatar.upload.picture"
+                {...meaningfulPicture('', 'Your chosen picture')}
                 source={{ uri: picture.uri }}
                 contentFit="cover"
                 style={[styles.chosen, { width: w(245), height: Math.min(h(435), 333) }]}

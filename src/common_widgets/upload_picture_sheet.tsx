@@ -22,6 +22,7 @@ import { Utilities } from '../utils/utilities';
 import { showAppSheet } from './app_sheet';
 import { dialogHostProvider, type DialogHostController } from './dialog_host_controller';
 import { useSingleIntent } from './single_intent';
+import { DialogTitle } from './dialog_title';
 
 const rowTint = argb(0x1934389b);
 const deleteRed = argb(0xffe45044);
@@ -91,9 +92,9 @@ export function UploadPictureSheet({
           <CancelIcon />
         </Pressable>
       </View>
-      <Text style={[styles.title, outfitText({ size: dims.textSize18, weight: 500, color: AppColors.ink })]}>
+      <DialogTitle style={[styles.title, outfitText({ size: dims.textSize18, weight: 500, color: AppColors.ink })]}>
         Upload picture
-      </Text>
+      </DialogTitle>
       <Row
         testID={`${testID}.camera`}
         label="Camera"

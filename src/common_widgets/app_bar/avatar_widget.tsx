@@ -9,6 +9,7 @@ import { AppColors, useAppTheme } from '../../services/theme';
 import { AvatarShimmer } from '../shimmers/avatar_shimmer';
 import { OPENED_PAGE, useSingleIntent } from '../single_intent';
 import { CustomAvatar } from './custom_avatar';
+import { decorativePicture, pictureLabel } from '../picture_alt';
 import { pictureSource } from '../picture_source';
 
 export interface AvatarWidgetProps {
@@ -53,6 +54,7 @@ export function AvatarWidget({ avatar, name, userName, testID = 'common.avatar' 
     <Pressable
       testID={testID}
       accessibilityRole={opensProfile ? 'button' : 'image'}
+      accessibilityLabel={pictureLabel(name, 'Profile')}
       disabled={!opensProfile}
       onPress={open}
       android_ripple={opensProfile ? { borderless: true } : undefined}
@@ -73,6 +75,7 @@ export function AvatarWidget({ avatar, name, userName, testID = 'common.avatar' 
             <Image
               testID={`${testID}.image`}
               source={pictureSource(avatar)}
+              {...decorativePicture}
               contentFit="cover"
               cachePolicy="memory-disk"
               style={styles.image}

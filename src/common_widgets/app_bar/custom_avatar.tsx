@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { argb } from '../../services/theme';
 
@@ -49,6 +49,10 @@ export function CustomAvatar({
       testID={testID}
       onPress={onPress}
       disabled={onPress === undefined}
+      // Only a picture: the tappable parent it sits in is the control and says the name.
+      accessible={false}
+      focusable={false}
+      {...(Platform.OS === 'web' ? { 'aria-hidden': true } : null)}
       android_ripple={{ borderless: false }}
       style={({ pressed }) => [
         styles.box,

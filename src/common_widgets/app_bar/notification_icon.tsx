@@ -15,7 +15,8 @@ export function NotificationBell({ count, onPress }: { count: number; onPress: (
     <Pressable
       testID="appBar.bell.button"
       accessibilityRole="button"
-      accessibilityLabel="Notifications"
+      // The name holds the count the badge shows.
+      accessibilityLabel={count > 0 ? `Notifications, ${count} unread` : 'Notifications'}
       onPress={onPress}
       android_ripple={{ borderless: true }}
       style={styles.button}

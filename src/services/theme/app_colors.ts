@@ -18,8 +18,10 @@ export const AppColors = {
   onDark: argb(0xfff8f9ff),
   white: '#FFFFFF',
   black: '#000000',
-  grey: argb(0xff757575),
-  failure: argb(0xffff5252),
-  success: argb(0xff00e676),
+  // Darkened from 0xff757575, 0xffff5252 and 0xff00e676 (same hue) so that text
+  // on the light backgrounds, and white text on the banners, reads at 4.5:1.
+  grey: argb(0xff6b6b6b),
+  failure: argb(0xffeb0000),
+  success: argb(0xff008846),
   info: argb(0xff2196f3),
 } as const;

@@ -31,7 +31,7 @@ describe('AppTheme', () => {
       '#121421',
       '#121421',
     ]);
-    expect([dark.iconColor, dark.appBar.statusBarStyle, dark.dividerColor]).toEqual(['#F8F9FF', 'light', '#757575']);
+    expect([dark.iconColor, dark.appBar.statusBarStyle, dark.dividerColor]).toEqual(['#F8F9FF', 'light', '#6B6B6B']);
   });
 
   it('builds the text theme from the regular style with scaled sizes', () => {

@@ -1,8 +1,10 @@
 // Browser: a date input. The field lays one over itself (see-through), so a
 // tap opens the browser's own calendar; the input's min and max keep the days
 // within range, and what it answers is read as "yyyy-MM-dd", field by field.
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+
+import { AppColors } from '../../theme';
 
 import { CalendarDate } from '../../../utils/calendar_date';
 import { Log } from '../../../utils/log';
@@ -71,8 +73,14 @@ function FieldWithOpener({ render, open }: { render: DatePickerFieldProps['child
   return <>{render(open)}</>;
 }
 
-function WebDatePickerField({ request, onPicked, children, testID }: DatePickerFieldProps) {
+// The drawn field only shows the day: the date input over it is the one control,
+// so the field is taken out of the Tab order and from screen readers.
+const inert = { inert: true, 'aria-hidden': true };
+
+function WebDatePickerField({ request, onPicked, children, accessibilityLabel, testID }: DatePickerFieldProps) {
   const inputRef = useRef<HTMLInputElement | null>(null);
+  // The input is see-through, so its focus is drawn around the field.
+  const [focused, setFocused] = useState(false);
   const latest = useRef({ request, onPicked });
   useEffect(() => {
     latest.current = { request, onPicked };
@@ -99,16 +107,20 @@ function WebDatePickerField({ request, onPicked, children, testID }: DatePickerF
   }, []);
 
   return (
-    <View style={{ position: 'relative' }}>
-      <FieldWithOpener render={children} open={open} />
+    <View style={[{ position: 'relative', borderRadius: 10 }, focused ? focusRing : null]}>
+      <View {...inert}>
+        <FieldWithOpener render={children} open={open} />
+      </View>
       {React.createElement('input', {
         ref: inputRef,
         type: 'date',
         'data-testid': testID,
-        'aria-label': 'Pick a date',
+        'aria-label': accessibilityLabel ?? 'Pick a date',
         onClick: open,
         // Escape puts the browser's calendar away; it is not meant for the sheet or page around.
         onKeyUp: stopEscape,
+        onFocus: () => setFocused(true),
+        onBlur: () => setFocused(false),
         style: {
           position: 'absolute',
           top: 0,
@@ -125,5 +137,7 @@ function WebDatePickerField({ request, onPicked, children, testID }: DatePickerF
     </View>
   );
 }
+
+const focusRing = { outlineWidth: 2, outlineStyle: 'solid', outlineColor: AppColors.primary, outlineOffset: 2 } as const;
 
 export const DatePickerField: DatePickerFieldComponent = (props) => <WebDatePickerField {...props} />;

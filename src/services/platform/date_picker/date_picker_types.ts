@@ -25,6 +25,8 @@ export interface DatePickerFieldProps {
   onPicked(date: CalendarDate): void;
   /** The field the user sees; it calls `open` when tapped. */
   children(open: () => void): ReactNode;
+  /** The field's caption, which a screen reader calls it by. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 

@@ -32,7 +32,8 @@ const journeys = [
       const digits = String(Date.now()).slice(-7);
       const typed = `0803${digits}`;
       const now = new Date();
-      const monthKey = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`;
+      // A day is named by its number first ("1 March 2027, 2 birthdays").
+      const firstDayLabel = new RegExp(`^1 ${now.toLocaleString('en-US', { month: 'long' })} ${now.getFullYear()}(,|$)`);
       try {
         await openSignIn(page, baseUrl);
         await signIn(page, ADA);
@@ -67,7 +68,7 @@ const journeys = [
         // The calendar inside the card.
         await tap(home.getByTestId('home.countdown.card'));
         await home.getByTestId('home.calendar.card').waitFor();
-        const firstCell = home.getByLabel(`${monthKey}-01`, { exact: true });
+        const firstCell = home.getByLabel(firstDayLabel);
         await firstCell.waitFor();
         const markersBefore = await firstCell.getByTestId('home.calendar.marker').count();
 
@@ -90,7 +91,7 @@ const journeys = [
         await tap(home.getByTestId('home.countdown.card'));
         await eventually(
           page,
-          () => home.getByLabel(`${monthKey}-01`, { exact: true }).getByTestId('home.calendar.marker').count(),
+          () => home.getByLabel(firstDayLabel).getByTestId('home.calendar.marker').count(),
           (n) => n === Math.min(4, markersBefore + 1),
           'markers on the 1st',
         );

@@ -72,7 +72,7 @@ export function BottomNavigationBarWidget({ currentIndex, onTap }: BottomNavigat
             testID={`shell.tabbar.${item.id}`}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onTap(index)}
             style={styles.item}
           >

@@ -2,9 +2,10 @@
 // stack, under the bottom bar. The branches share one list of route types
 // and register their pages through one function.
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { TabActions } from '@react-navigation/native';
+import { TabActions, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { BottomNavigationBarWidget } from './bottom_navigation_bar_widget';
 import { type BranchParamList, type ShellParamList } from './navigation_router';
@@ -19,22 +20,34 @@ const BranchStack = createNativeStackNavigator<BranchParamList>();
 function branchNavigator(branch: BranchName): ComponentType {
   const routes = branchRoutes(branch);
   function Branch() {
+    const shown = useIsFocused();
     return (
-      <BranchStack.Navigator initialRouteName={branchRoots[branch]} screenOptions={{ headerShown: false }}>
-        {routes.map((def) => (
-          <BranchStack.Screen
-            key={def.name}
-            name={def.name}
-            component={routeScreens[def.name]}
-            options={transitionOptions(def.transition)}
-          />
-        ))}
-      </BranchStack.Navigator>
+      <View style={styles.branch} {...(shown ? null : hiddenBranch)}>
+        <BranchStack.Navigator initialRouteName={branchRoots[branch]} screenOptions={{ headerShown: false }}>
+          {routes.map((def) => (
+            <BranchStack.Screen
+              key={def.name}
+              name={def.name}
+              component={routeScreens[def.name]}
+              options={transitionOptions(def.transition)}
+            />
+          ))}
+        </BranchStack.Navigator>
+      </View>
     );
   }
   Branch.displayName = `Branch(${branch})`;
   return Branch;
 }
+
+/**
+ * A branch left for another tab stays mounted under it (its stack is kept), but
+ * neither Tab nor a screen reader may reach its controls: inert in the browser,
+ * hidden with its descendants on Android.
+ */
+const hiddenBranch = Platform.OS === 'web' ? { inert: true } : { importantForAccessibility: 'no-hide-descendants' as const };
+
+const styles = StyleSheet.create({ branch: { flex: 1 } });
 
 const branchComponents = branchNames.map(branchNavigator);
 

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppScaffold } from '../../../common_widgets/app_scaffold';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
+import { linkKeys } from '../../../common_widgets/link_keys';
 import { useRead } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { AppColors, outfitText, useAppDimension, useAppWindow } from '../../../services/theme';
@@ -94,6 +95,7 @@ export function CreateAccountLine({ testID }: { testID: string }) {
         accessibilityRole="link"
         style={outfitText({ size: dims.textSize14, weight: 500, color: AppColors.primary })}
         onPress={() => router.go('signUpScreen')}
+        {...linkKeys(() => router.go('signUpScreen'))}
       >
         Create
       </Text>

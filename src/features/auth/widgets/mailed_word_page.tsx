@@ -5,6 +5,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SheetBackButton } from '../../../common_widgets/sheet_back_button';
+import { DialogTitle } from '../../../common_widgets/dialog_title';
 import { AppColors, outfitText, useAppDimension } from '../../../services/theme';
 import { OtpTimeoutCounter, type OtpType } from './otp_timeout_counter';
 
@@ -27,7 +28,7 @@ export function MailedWordPage({ testIDs, onBack, sentWhat, email, counterType, 
     <View testID={testIDs.page} style={styles.page}>
       <SheetBackButton testID={testIDs.back} onTap={onBack} />
       <View style={{ height: dims.height20 }} />
-      <Text style={outfitText({ size: dims.textSize24, weight: 500, color: AppColors.ink })}>Verify account</Text>
+      <DialogTitle style={outfitText({ size: dims.textSize24, weight: 500, color: AppColors.ink })}>Verify account</DialogTitle>
       <View style={{ height: dims.height10 }} />
       <Text testID={testIDs.email} style={muted}>
         {`We have sent ${sentWhat} to `}

@@ -1,9 +1,9 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, type KeyboardTypeOptions, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { type TextFieldController, useControllerText } from '../../../common_widgets/text_field_controller';
-import { argb, outfitText, useScale } from '../../../services/theme';
+import { AppColors, argb, outfitText, useScale } from '../../../services/theme';
 
 /** Time between a complete code and its report, so that the last cell is seen filled. */
 export const COMPLETION_DELAY_MS = 300;
@@ -23,6 +23,8 @@ export interface PinCodeWidgetProps {
   /** Called at every change of the text, typed or set through the controller. */
   onChanged?: (text: string) => void;
   cellMargin?: ViewStyle['margin'];
+  /** What a screen reader calls the field ("Access pin", "Reset word"). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -35,6 +37,7 @@ export function PinCodeWidget({
   onCompleted,
   onChanged,
   cellMargin,
+  accessibilityLabel = 'Code',
   testID = 'auth.code',
 }: PinCodeWidgetProps) {
   const text = useControllerText(controller);
@@ -74,10 +77,16 @@ export function PinCodeWidget({
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
+  // The input under the cells is invisible, so the cell where typing goes shows the focus.
+  const [focused, setFocused] = useState(false);
+  const typingAt = Math.min(text.length, length - 1);
   const side = r(60);
   return (
     <CodeField
       testID={`${testID}.input`}
+      accessibilityLabel={accessibilityLabel}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       value={text.slice(0, length)}
       onChangeText={(next) => controller.setText(next)}
       cellCount={length}
@@ -91,7 +100,11 @@ export function PinCodeWidget({
         <View
           key={index}
           testID={`${testID}.cell`}
-          style={[styles.cell, { width: side, height: side, borderRadius: r(10), margin: cellMargin }]}
+          style={[
+            styles.cell,
+            { width: side, height: side, borderRadius: r(10), margin: cellMargin },
+            focused && index === typingAt ? styles.focusedCell : null,
+          ]}
         >
           <Text style={[outfitText({ size: sp(30), weight: 600, color: '#000000' }), styles.symbol]}>
             {symbol === '' ? '' : obscureText ? OBSCURED : symbol}
@@ -113,4 +126,5 @@ const styles = StyleSheet.create({
     backgroundColor: argb(0x0d000000),
   },
   symbol: { textAlign: 'center' },
+  focusedCell: { borderWidth: 2, borderColor: AppColors.primary },
 });

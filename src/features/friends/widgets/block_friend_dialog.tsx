@@ -3,6 +3,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useDialogLabel } from '../../../common_widgets/dialog_title';
+import { ModalBarrier } from '../../../common_widgets/modal_barrier';
 import { AppColors, outfitText, useAppWindow } from '../../../services/theme';
 
 export interface BlockFriendDialogProps {
@@ -14,17 +16,13 @@ export interface BlockFriendDialogProps {
 
 export function BlockFriendDialog({ title, question, onCancel, onConfirm }: BlockFriendDialogProps) {
   const { width } = useAppWindow();
+  useDialogLabel(title ?? question);
   return (
     <View style={styles.layer}>
-      <Pressable
-        testID="friends.block.barrier"
-        accessibilityLabel="Dismiss"
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={onCancel}
-      />
+      <ModalBarrier testID="friends.block.barrier" onTap={onCancel} />
       <View testID="friends.block.dialog" accessibilityRole="alert" style={[styles.card, { width: Math.min(400, width - 80) }]}>
         {title ? (
-          <Text testID="friends.block.title" style={[styles.title, outfitText({ size: 20, weight: 500, color: AppColors.ink })]}>
+          <Text testID="friends.block.title" accessibilityRole="header" style={[styles.title, outfitText({ size: 20, weight: 500, color: AppColors.ink })]}>
             {title}
           </Text>
         ) : null}
@@ -46,7 +44,6 @@ export function BlockFriendDialog({ title, question, onCancel, onConfirm }: Bloc
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   card: { minWidth: 280, backgroundColor: AppColors.white, borderRadius: 16, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 8 },
   title: { marginBottom: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },

@@ -3,13 +3,14 @@
 // The confirmation page opens only once the server has removed the friend.
 import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
 import { dialogHostProvider } from '../../../common_widgets/dialog_host_controller';
 import { AvatarShimmer } from '../../../common_widgets/shimmers/avatar_shimmer';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
+import { decorativePicture } from '../../../common_widgets/picture_alt';
 import { useTapGuard } from '../../../common_widgets/tap_or_drag';
 import { useContainer, useRead } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
@@ -39,6 +40,17 @@ export function reportExtraFor(userName: string): ReportSuccessExtra {
   };
 }
 
+interface KeyPress {
+  key: string;
+  repeat?: boolean;
+  preventDefault(): void;
+}
+
+/** Delete (or Backspace) on a focused row does what the swipe does. */
+export function isBlockKey(event: KeyPress): boolean {
+  return !event.repeat && (event.key === 'Delete' || event.key === 'Backspace');
+}
+
 type AvatarLoad = 'loading' | 'shown' | 'failed';
 const firstLoad = (url: string): AvatarLoad => (url === '' ? 'failed' : 'loading');
 
@@ -49,7 +61,7 @@ function FriendAvatar({ url, testID }: { url: string; testID: string }) {
     // The placeholder picture on a grey circle; the circle alone if that fails too.
     return (
       <View testID={`${testID}.fallback`} style={[styles.avatar, styles.fallback]}>
-        <Image testID={`${testID}.placeholder`} source={PLACEHOLDER_PICTURE} contentFit="cover" style={styles.avatar} />
+        <Image {...decorativePicture} testID={`${testID}.placeholder`} source={PLACEHOLDER_PICTURE} contentFit="cover" style={styles.avatar} />
       </View>
     );
   }
@@ -57,6 +69,8 @@ function FriendAvatar({ url, testID }: { url: string; testID: string }) {
     <View style={styles.avatar}>
       <Image
         testID={`${testID}.image`}
+        // The row says the friend's name beside it.
+        {...decorativePicture}
         source={pictureSource(url)}
         contentFit="cover"
         style={styles.avatar}
@@ -141,6 +155,11 @@ export function FriendWidget({ friend, isPageShown }: FriendWidgetProps) {
   };
 
   const block = (title?: string) => void askToBlock(title);
+  const onBlockKey = (event: KeyPress) => {
+    if (!isBlockKey(event)) return;
+    event.preventDefault();
+    block();
+  };
 
   return (
     <Swipeable
@@ -159,7 +178,8 @@ export function FriendWidget({ friend, isPageShown }: FriendWidgetProps) {
       <Pressable
         testID="friends.row.item"
         accessibilityRole="button"
-        accessibilityLabel={friend.userName}
+        // In the browser blocking needs no pointer: a key on the focused row does it.
+        {...(Platform.OS === 'web' ? { 'aria-keyshortcuts': 'Delete', onKeyDown: onBlockKey } : null)}
         accessibilityActions={[{ name: 'block', label: 'Block Friend' }]}
         onAccessibilityAction={(event) => {
           if (event.nativeEvent.actionName === 'block') block('Block Friend');

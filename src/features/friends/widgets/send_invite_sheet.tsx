@@ -10,6 +10,7 @@ import { AppTextField } from '../../../common_widgets/app_text_field';
 import { dialogHostProvider } from '../../../common_widgets/dialog_host_controller';
 import { SheetBackButton } from '../../../common_widgets/sheet_back_button';
 import { useTextFieldController } from '../../../common_widgets/text_field_controller';
+import { DialogTitle } from '../../../common_widgets/dialog_title';
 import { type Ref, useRead, useWatch } from '../../../providers';
 import { AppColors, outfitText, useAppDimension } from '../../../services/theme';
 import { Utilities } from '../../../utils/utilities';
@@ -47,7 +48,7 @@ function SendInvitePage({ sheet }: { sheet: SheetControls<boolean> }) {
   return (
     <ScrollView testID="friends.invite.sheet" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
       <SheetBackButton testID="friends.invite.back" onTap={() => sheet.close()} />
-      <Text style={[styles.title, outfitText({ size: dims.textSize20, weight: 600, color: AppColors.ink })]}>Add Friend</Text>
+      <DialogTitle style={[styles.title, outfitText({ size: dims.textSize20, weight: 600, color: AppColors.ink })]}>Add Friend</DialogTitle>
       <Text style={[styles.subtitle, outfitText({ size: dims.textSize14, weight: 400, color: AppColors.mutedInk })]}>
         Add a friend to Glimor using their username
       </Text>

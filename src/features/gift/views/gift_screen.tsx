@@ -209,13 +209,13 @@ export function GiftScreen() {
       body={() => (
         <View style={styles.body}>
           <TotalCard />
-          <View style={styles.tabBar}>
+          <View style={styles.tabBar} accessibilityRole="tablist">
             {TABS.map((label, i) => (
               <Pressable
                 key={label}
                 testID={i === 0 ? 'gift.tab.gifts' : 'gift.tab.compliments'}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: tab === i }}
+                aria-selected={tab === i}
                 onPress={() => showTab(i)}
                 style={[styles.tab, tab === i && { borderBottomColor: theme.primaryColor }]}
               >

@@ -59,7 +59,7 @@ export function ComplimentWidget({ senderFirstName, message, id, skeleton = fals
             <View style={styles.actionGap} />
             <IconTextWidget icon="assets/icons/gratitude.svg" label="Gratitude" onTap={reply} testID={`${testID}.gratitude`} />
             <View style={styles.actionGap} />
-            <IconTextWidget icon="assets/icons/menu_horizontal.svg" label="" onTap={options} testID={`${testID}.options`} />
+            <IconTextWidget icon="assets/icons/menu_horizontal.svg" label="" accessibilityLabel="Compliment options" onTap={options} testID={`${testID}.options`} />
           </>
         )}
       </View>

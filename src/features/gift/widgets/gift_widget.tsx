@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardSurface } from '../../../common_widgets/card_surface';
+import { cardTapArea } from '../../../common_widgets/card_tap_area';
 import { GradientProgressBar, progressFraction } from '../../../common_widgets/gradient_progress_bar';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
 import { useContainer } from '../../../providers';
@@ -43,7 +44,10 @@ export function GiftWidget({ name, total, progress, gift, skeleton = false, test
           )}
         </View>
         {skeleton ? null : (
-          <IconTextWidget icon="assets/icons/menu_vertical.svg" label="" onTap={openPayout} testID={`${testID}.menu`} />
+          <IconTextWidget icon="assets/icons/menu_vertical.svg" label=""
+            accessibilityLabel={`Payout of ${name}`}
+            onTap={openPayout}
+            testID={`${testID}.menu`} />
         )}
       </View>
       <View style={styles.secondRow}>
@@ -68,7 +72,7 @@ export function TappableGiftWidget({ gift, testID }: { gift: GiftData; testID?: 
   return (
     <Pressable
       testID={`${testID ?? 'gift.card'}.tap`}
-      accessibilityRole="button"
+      {...cardTapArea}
       onPress={() => void showWishlistWithdrawal(container, gift)}
     >
       <GiftWidget name={gift.name} total={gift.total} progress={gift.donationProgress} gift={gift} testID={testID} />

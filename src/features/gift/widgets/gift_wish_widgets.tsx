@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { AppBackButton } from '../../../common_widgets/app_back_button';
 import { AppButton } from '../../../common_widgets/app_button';
 import { ShareIconWidget } from '../../../common_widgets/share_icon_widget';
+import { meaningfulPicture } from '../../../common_widgets/picture_alt';
 import { AppSettings } from '../../../constants/app_settings';
 import { useRead, useWatch } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
@@ -72,7 +73,7 @@ export function CompleteWishButton({ minWidth, height, fontSize }: { minWidth?: 
 export function GiftPictureWidget({ picture, name, date }: { picture: string; name: string; date: string }) {
   return (
     <View testID="giftwish.picture.card" style={styles.pictureCard}>
-      <Image source={pictureSource(picture)} contentFit="cover" style={[StyleSheet.absoluteFill, styles.pictureImage]} />
+      <Image {...meaningfulPicture(name, 'Wish picture')} source={pictureSource(picture)} contentFit="cover" style={[StyleSheet.absoluteFill, styles.pictureImage]} />
       <View style={styles.pictureStrip}>
         <Text style={outfitText({ size: 12, weight: 500 })}>{name}</Text>
         <Text style={outfitText({ size: 12, weight: 400, color: AppColors.grey })}>{date}</Text>
@@ -85,7 +86,7 @@ export function GiftPictureWidget({ picture, name, date }: { picture: string; na
 function Thumbnail({ url }: { url: string }) {
   return (
     <View style={styles.thumbnail}>
-      {url === '' ? null : <Image source={pictureSource(url)} contentFit="cover" style={StyleSheet.absoluteFill} />}
+      {url === '' ? null : <Image {...meaningfulPicture('', 'Wish picture')} source={pictureSource(url)} contentFit="cover" style={StyleSheet.absoluteFill} />}
     </View>
   );
 }
@@ -154,6 +155,7 @@ function WishPicture() {
   return (
     <View style={styles.wishPicture}>
       <Image
+        {...meaningfulPicture('', 'Wish picture')}
         source={{ uri: sampleWishPicture }}
         contentFit="fill"
         style={StyleSheet.absoluteFill}

@@ -12,16 +12,25 @@ export interface IconTextWidgetProps {
   /** Without it, the picture's default colour. */
   iconColor?: string;
   onTap: () => void;
+  /** What a screen reader says for an icon without a label. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** The small icon-and-label action of the gift and compliment cards. */
-export function IconTextWidget({ icon, label, iconColor, onTap, testID = 'gift.iconText.button' }: IconTextWidgetProps) {
+export function IconTextWidget({
+  icon,
+  label,
+  iconColor,
+  onTap,
+  accessibilityLabel,
+  testID = 'gift.iconText.button',
+}: IconTextWidgetProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label === '' ? undefined : label}
+      accessibilityLabel={label === '' ? accessibilityLabel : label}
       onPress={onTap}
       android_ripple={{ borderless: true }}
       style={styles.row}

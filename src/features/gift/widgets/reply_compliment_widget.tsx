@@ -7,6 +7,7 @@ import { type SheetControls, showAppSheet } from '../../../common_widgets/app_sh
 import { AppTextField } from '../../../common_widgets/app_text_field';
 import { type DialogTarget } from '../../../common_widgets/dialog_target';
 import { useTextFieldController } from '../../../common_widgets/text_field_controller';
+import { DialogTitle } from '../../../common_widgets/dialog_title';
 import { useRead, useWatch } from '../../../providers';
 import { AppColors, outfitText } from '../../../services/theme';
 import { Utilities } from '../../../utils/utilities';
@@ -76,7 +77,7 @@ function ReplyPage({ compliment, sheet }: { compliment: ComplimentData; sheet: S
   return (
     <ScrollView testID="gift.reply.page" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
       <View style={styles.titleRow}>
-        <Text style={outfitText({ size: 18, weight: 500 })}>Birthday Compliment</Text>
+        <DialogTitle style={outfitText({ size: 18, weight: 500 })}>Birthday Compliment</DialogTitle>
         <SheetCloseIcon onTap={() => sheet.close()} testID="gift.reply.close" />
       </View>
       <ComplimentCard senderFirstName={compliment.senderFirstName} message={compliment.message} />

@@ -6,6 +6,7 @@ import { type SheetControls, showAppSheet } from '../../../common_widgets/app_sh
 import { type DialogTarget } from '../../../common_widgets/dialog_target';
 import { SheetBackButton } from '../../../common_widgets/sheet_back_button';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
+import { DialogTitle } from '../../../common_widgets/dialog_title';
 import { useRead, useWatch } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { AppColors, argb, outfitText } from '../../../services/theme';
@@ -59,7 +60,7 @@ function TickRow({ reason, ticked, onToggle }: { reason: string; ticked: boolean
       testID="gift.report.reason"
       accessibilityRole="checkbox"
       accessibilityLabel={reason}
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       onPress={onToggle}
       style={styles.tickRow}
     >
@@ -120,7 +121,7 @@ function OptionsPage({ sheet }: { sheet: SheetControls }) {
       <View style={styles.closeRow}>
         <SheetCloseIcon onTap={() => sheet.close()} testID="gift.report.close" />
       </View>
-      <Text style={[styles.title, outfitText({ size: 20, weight: 500 })]}>Compliment Options</Text>
+      <DialogTitle style={[styles.title, outfitText({ size: 20, weight: 500 })]}>Compliment Options</DialogTitle>
       <ReportComplimentWidget
         label="Hide Compliment"
         icon="assets/icons/hide_icon.svg"

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { type SheetControls, showAppSheet } from '../../../common_widgets/app_sheet';
 import { type DialogTarget } from '../../../common_widgets/dialog_target';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
+import { DialogTitle } from '../../../common_widgets/dialog_title';
 import { useRead, useWatch } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { AppColors, outfitText } from '../../../services/theme';
@@ -51,7 +52,7 @@ function PayoutPage({ gift, sheet }: { gift: GiftData; sheet: SheetControls }) {
       <View style={styles.closeRow}>
         <SheetCloseIcon onTap={() => sheet.close()} testID="gift.payout.close" />
       </View>
-      <Text style={[styles.title, outfitText({ size: 20, weight: 500 })]}>Glimo Out</Text>
+      <DialogTitle style={[styles.title, outfitText({ size: 20, weight: 500 })]}>Glimo Out</DialogTitle>
       <WishOutWidget
         imageUrl={gift.imageUrl}
         name={gift.name}

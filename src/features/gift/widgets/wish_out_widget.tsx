@@ -39,6 +39,7 @@ export function WishOutWidget({
       <View style={styles.top}>
         <WishPicture
           url={imageUrl}
+          name={name}
           size={PICTURE}
           borderRadius={6}
           errorIcon="assets/icons/close_icon.svg"

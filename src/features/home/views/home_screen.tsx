@@ -19,6 +19,8 @@ import { SvgWidget } from '../../../common_widgets/svg_widget';
 import { useTapGuard } from '../../../common_widgets/tap_or_drag';
 import { UpgradeWrapper } from '../../../common_widgets/upgrade_wrapper';
 import { WebRefreshControl } from '../../../common_widgets/web_refresh_control';
+import { decorativePicture } from '../../../common_widgets/picture_alt';
+import { cardTapArea } from '../../../common_widgets/card_tap_area';
 import { AppSettings } from '../../../constants/app_settings';
 import { isPlaceholderList } from '../../../constants/placeholder_lists';
 import { useContainer, useRead, useWatch } from '../../../providers';
@@ -121,7 +123,7 @@ function CountdownCard({
     <SlideIn>
       <Pressable
         testID="home.countdown.card"
-        accessibilityRole="button"
+        {...cardTapArea}
         {...tapGuard.pressProps(onToggle)}
         onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
         style={styles.card}
@@ -137,15 +139,16 @@ function CountdownCard({
           <Text testID="home.countdown.title" style={outfitText({ size: 24, weight: 600, color: AppColors.white })}>
             {isBirthday ? HAPPY_BIRTHDAY : birthdayText}
           </Text>
-          <View testID="home.countdown.toggle" style={styles.lightPill}>
+          <Pressable testID="home.countdown.toggle" accessibilityRole="button" onPress={onToggle} style={styles.lightPill}>
             <Text style={outfitText({ size: 12, weight: 500, color: AppColors.primary })}>
               {isCalenderOpen ? 'Close calendar' : 'Open calendar'}
             </Text>
-          </View>
+          </Pressable>
         </View>
         <GradientProgressBar
           testID="home.countdown.bar"
           fraction={countdownFraction(countdownDays)}
+          label={`${countdownDays} days to your birthday`}
           height={8}
           backgroundColor={argb(0x99020721)}
         />
@@ -185,6 +188,7 @@ function FriendAvatar({ avatar }: { avatar: string }) {
     <View testID="home.friends.avatar" style={styles.ring}>
       <View style={styles.avatar}>
         <Image
+          {...decorativePicture}
           source={pictureSource(source)}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
@@ -218,6 +222,7 @@ function CategoryTile({ category, onPress }: { category: CategoryData; onPress: 
           </View>
         ) : (
           <Image
+            {...decorativePicture}
             source={pictureSource(category.imageUrl)}
             contentFit="cover"
             style={StyleSheet.absoluteFill}
@@ -387,7 +392,7 @@ export function HomeScreen() {
                 // The friends' load runs: shimmers only, no placeholder picture is fetched.
                 <StackedAvatarShimmer testID="home.friends.skeleton" count={Math.min(friends.length, FRIENDS_SHOWN)} ringColor={ringTint} />
               ) : (
-                <Pressable testID="home.friends.row" accessibilityRole="button" onPress={() => router.go('friendsScreen')}>
+                <Pressable testID="home.friends.row" accessibilityRole="button" accessibilityLabel="My friends" onPress={() => router.go('friendsScreen')}>
                   {buildStackedImages(friends)}
                 </Pressable>
               )}
@@ -434,7 +439,8 @@ export function HomeScreen() {
               </View>
             ) : null}
             <View testID="home.featured.strip" style={styles.featured}>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              {/* Reachable by keyboard, so its arrow keys can scroll it. */}
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} focusable role="region" aria-label="Featured">
                 {featuredLoading
                   ? featuredCards.map((c, i) => (
                       <View key={i} testID="home.featured.skeleton" style={styles.chipGap}>

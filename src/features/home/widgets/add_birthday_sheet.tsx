@@ -22,6 +22,7 @@ import { AppTextField, type TextInputFormatter } from '../../../common_widgets/a
 import { PhoneNumberWidget, type PhoneNumberRecord } from '../../../common_widgets/phone_number_widget';
 import { SheetBackButton } from '../../../common_widgets/sheet_back_button';
 import { useTextFieldController } from '../../../common_widgets/text_field_controller';
+import { DialogTitle } from '../../../common_widgets/dialog_title';
 import { type Ref, useRead, useWatch } from '../../../providers';
 import { DatePickerField } from '../../../services/platform/date_picker/date_picker';
 import { datePickerProvider } from '../../../services/platform/date_picker/date_picker_provider';
@@ -233,7 +234,7 @@ export function AddBirthDayCalenderView({ sheet }: { sheet: SheetControls }) {
 
   return (
     <View testID="birthday.calendar.page" style={styles.content}>
-      <Text style={[styles.title, outfitText({ size: 20, weight: 600 })]}>Glimor Calender</Text>
+      <DialogTitle style={[styles.title, outfitText({ size: 20, weight: 600 })]}>Glimor Calender</DialogTitle>
       <CalenderScrollEffectWidget onMonthChanged={changeMonth} />
       <View style={styles.list}>
         <CalenderStepperListView events={events} selectedMonth={selectedMonth} />
@@ -331,8 +332,23 @@ export function AddBirthdayFormView({ sheet }: { sheet: SheetControls }) {
         />
         <View style={styles.gap} />
         <Text style={[styles.label, outfitText({ size: 14, weight: 500 })]}>Birthday</Text>
-        <DatePickerField picker={picker} request={birthdayRequest} onPicked={onPicked} testID="birthday.form.picker">
-          {(open) => <AppTextField testID="birthday.form.birthday" removeTitle readOnly controller={birthdayText} onTap={open} />}
+        <DatePickerField
+          picker={picker}
+          request={birthdayRequest}
+          onPicked={onPicked}
+          accessibilityLabel="Birthday"
+          testID="birthday.form.picker"
+        >
+          {(open) => (
+            <AppTextField
+              testID="birthday.form.birthday"
+              accessibilityLabel="Birthday"
+              removeTitle
+              readOnly
+              controller={birthdayText}
+              onTap={open}
+            />
+          )}
         </DatePickerField>
         <View style={styles.gap} />
         <PhoneNumberWidget controller={phoneField} onChanged={onPhone} testID="birthday.form.phone" />

@@ -12,6 +12,8 @@ import { CustomDropdownSearch } from '../../../common_widgets/custom_dropdown_se
 import { SheetBackButton } from '../../../common_widgets/sheet_back_button';
 import { useTextFieldController } from '../../../common_widgets/text_field_controller';
 import { type Ref, useRead } from '../../../providers';
+import { meaningfulPicture } from '../../../common_widgets/picture_alt';
+import { DialogTitle } from '../../../common_widgets/dialog_title';
 import { fileNameOf, MultipartFields } from '../../../repositories/multipart_fields';
 import { routerProvider } from '../../../routing/app_router';
 import { imagePickerProvider } from '../../../services/platform/image_picker/image_picker_provider';
@@ -156,7 +158,7 @@ export function AddWishWidget({ sheet, selectedCategory }: AddWishWidgetProps) {
   return (
     <AppForm form={form}>
       <View testID="addwish.form" style={styles.form}>
-        <Text style={outfitText({ size: 20, weight: 500 })}>Add a Wish</Text>
+        <DialogTitle style={outfitText({ size: 20, weight: 500 })}>Add a Wish</DialogTitle>
         <View style={styles.gap} />
         <AppTextField testID="addwish.name.input" title="Name of Wish" isRequired controller={nameField} validator={Validators.validateIsEmpty} />
         <View style={styles.gap} />
@@ -255,7 +257,7 @@ function PictureBox({ pictures, onAdd, onRemove }: PictureBoxProps) {
         <ScrollView horizontal contentContainerStyle={styles.thumbRow}>
           {pictures.map((p, i) => (
             <View key={`${p.uri}-${i}`} testID="addwish.pictures.thumb" style={styles.thumb}>
-              <Image source={{ uri: p.uri }} contentFit="cover" style={StyleSheet.absoluteFill} />
+              <Image {...meaningfulPicture('', `Chosen picture ${i + 1}`)} source={{ uri: p.uri }} contentFit="cover" style={StyleSheet.absoluteFill} />
               <Pressable
                 testID="addwish.pictures.remove"
                 accessibilityRole="button"

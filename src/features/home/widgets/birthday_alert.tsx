@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type DialogHandle, dialogHostProvider } from '../../../common_widgets/dialog_host_controller';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
+import { meaningfulPicture } from '../../../common_widgets/picture_alt';
 import { type Ref, useRead, useWatch } from '../../../providers';
 import { AnimationPlayerView } from '../../../services/platform/animation_player/animation_player';
 import { AppColors, outfitText } from '../../../services/theme';
@@ -55,6 +56,7 @@ function ProfilePicture({ avatar }: { avatar: string }) {
     <View style={styles.picture}>
       <Image
         testID="home.greeting.picture"
+        {...meaningfulPicture('', 'Your profile picture')}
         source={pictureSource(avatar)}
         contentFit="cover"
         style={StyleSheet.absoluteFill}

@@ -6,7 +6,6 @@ import { ok, refused } from '../../../test_utils/recording_fake';
 import { CalenderWidget } from './calender_widget';
 
 const hidden = { includeHiddenElements: true };
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The month shown after `steps` pages from today's, as year and month (1 to 12). */
 function monthAfter(steps: number) {
@@ -17,7 +16,8 @@ function monthAfter(steps: number) {
 
 const cell = (steps: number, day: number) => {
   const { year, month } = monthAfter(steps);
-  return screen.getByLabelText(`${year}-${pad(month)}-${pad(day)}`);
+  const monthName = new Date(year, month - 1, 1).toLocaleString('en-US', { month: 'long' });
+  return screen.getByLabelText(new RegExp(`^${day} ${monthName} ${year}(,|$)`));
 };
 const markersOn = (steps: number, day: number) => within(cell(steps, day)).queryAllByTestId('home.calendar.marker').length;
 const entries = (n: number, tag: string) => Array.from({ length: n }, (_, i) => ({ _id: `${tag}${i}`, email: `${tag}${i}@example.com` }));

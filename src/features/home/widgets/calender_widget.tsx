@@ -1,7 +1,7 @@
 // The month calendar inside the countdown card: friends' birthdays as markers
 // under the day numbers; paging to a month loads that month's birthdays.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 // The calendar alone: the package's index brings its agenda and lists, and lodash and moment with them.
 import Calendar from 'react-native-calendars/src/calendar';
 import { type DateData } from 'react-native-calendars/src/types';
@@ -35,6 +35,30 @@ export function eventsForDay(data: CalenderBirthdayResponse | undefined, day: nu
   return markersOf(birthdaysForTheDay(data, day));
 }
 
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** What a screen reader says for a day: its number first, as drawn ("5 March 2027, 2 birthdays"). */
+export function dayLabel(date: DateData, birthdays: number): string {
+  const day = `${date.day} ${MONTHS[date.month - 1] ?? ''} ${date.year}`;
+  if (birthdays === 0) return day;
+  return `${day}, ${birthdays} ${birthdays === 1 ? 'birthday' : 'birthdays'}`;
+}
+
+/**
+ * In the browser the library's header is one "adjustable" element, which shows
+ * as a slider without a value or name (its arrows are buttons of their own), and
+ * its month title carries a level without a heading role. The header is left a
+ * plain group and the title made the heading it is meant to be.
+ */
+function useWebHeaderRoles(card: React.RefObject<View | null>) {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = card.current as unknown as HTMLElement | null;
+    node?.querySelector('[role="slider"]')?.removeAttribute('role');
+    node?.querySelector('[aria-level]')?.setAttribute('role', 'heading');
+  });
+}
+
 interface DayCellProps {
   date?: DateData;
   state?: string;
@@ -50,7 +74,7 @@ function DayCell({ date, state, onPress, markers, selected }: DayCellProps) {
   return (
     <Pressable
       testID="home.calendar.day"
-      accessibilityLabel={date.dateString}
+      accessibilityLabel={dayLabel(date, markers)}
       accessibilityRole="button"
       accessibilityState={{ selected, disabled }}
       disabled={disabled}
@@ -109,6 +133,8 @@ export function CalenderWidget() {
   // The month shown, kept only to stop paging at the ends of the range.
   const [shownMonth, setShownMonth] = useState(() => monthKey(initial));
   const [selectedDay, setSelectedDay] = useState<string | null>(null);
+  const card = useRef<View>(null);
+  useWebHeaderRoles(card);
   const first = useMemo(() => kFirstDay(), []);
   const last = useMemo(() => kLastDay(), []);
 
@@ -195,7 +221,7 @@ export function CalenderWidget() {
   );
 
   return (
-    <View testID="home.calendar.card" style={styles.card} {...swipe.panHandlers}>
+    <View testID="home.calendar.card" ref={card} style={styles.card} {...swipe.panHandlers}>
       <Calendar
         testID="home.calendar"
         key={format}

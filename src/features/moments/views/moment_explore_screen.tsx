@@ -226,7 +226,7 @@ export function MomentExploreScreen() {
       if (item.kind === 'progress') {
         return (
           <View testID="moments.explore.progress" style={[cellSize, styles.centre]}>
-            <ActivityIndicator color={AppColors.primary} />
+            <ActivityIndicator color={AppColors.primary} accessibilityLabel="Loading more" />
           </View>
         );
       }
@@ -296,6 +296,7 @@ export function MomentExploreScreen() {
                 <Pressable
                   testID="moments.explore.twoColumns"
                   accessibilityRole="button"
+                  accessibilityLabel="Two columns"
                   accessibilityState={{ selected: twoColumns }}
                   onPress={() => chooseColumns(true)}
                   style={styles.icon}
@@ -305,6 +306,7 @@ export function MomentExploreScreen() {
                 <Pressable
                   testID="moments.explore.threeColumns"
                   accessibilityRole="button"
+                  accessibilityLabel="Three columns"
                   accessibilityState={{ selected: !twoColumns }}
                   onPress={() => chooseColumns(false)}
                   style={styles.icon}

@@ -14,6 +14,7 @@ import { StackedAvatarShimmer } from '../../../common_widgets/shimmers/stacked_a
 import { StackedWidgets } from '../../../common_widgets/stacked_widgets';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
 import { WebRefreshControl } from '../../../common_widgets/web_refresh_control';
+import { decorativePicture, personName, pictureLabel } from '../../../common_widgets/picture_alt';
 import { isPlaceholder, isPlaceholderList } from '../../../constants/placeholder_lists';
 import { useRead, useWatch } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
@@ -59,12 +60,19 @@ function useOpenFriends(): () => void {
 function FriendPicture({ friend, onTap }: { friend: FriendData; onTap: () => void }) {
   const [load, setLoad] = usePictureLoad(friend.avatar);
   return (
-    <Pressable testID="moments.friends.picture" accessibilityRole="button" onPress={onTap} style={styles.ring}>
+    <Pressable
+      testID="moments.friends.picture"
+      accessibilityRole="button"
+      accessibilityLabel={pictureLabel(personName(friend.firstName, friend.lastName, friend.userName), 'Friend')}
+      onPress={onTap}
+      style={styles.ring}
+    >
       {load === 'failed' ? (
         // The placeholder picture on a grey circle; the circle alone if that fails too.
         <View testID="moments.friends.fallback" style={[styles.circle, styles.failedCircle]}>
           <Image
             testID="moments.friends.placeholder"
+            {...decorativePicture}
             source={PLACEHOLDER_PICTURE}
             contentFit="cover"
             style={styles.circleImage}
@@ -74,6 +82,7 @@ function FriendPicture({ friend, onTap }: { friend: FriendData; onTap: () => voi
         <View style={styles.circle}>
           <Image
             testID="moments.friends.image"
+            {...decorativePicture}
             source={pictureSource(friend.avatar)}
             contentFit="cover"
             style={styles.circleImage}
@@ -141,7 +150,7 @@ function FriendsSection() {
           />
         )}
         <View style={styles.flex} />
-        <Pressable testID="moments.friends.add" accessibilityRole="button" onPress={openFriends} style={styles.addRing}>
+        <Pressable testID="moments.friends.add" accessibilityRole="button" accessibilityLabel="Add friends" onPress={openFriends} style={styles.addRing}>
           <View style={styles.addCircle}>
             <SvgWidget path="assets/icons/person_add.svg" width={22} height={22} color={AppColors.white} />
           </View>

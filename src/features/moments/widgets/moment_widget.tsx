@@ -5,6 +5,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
+import { decorativePicture, meaningfulPicture, personName } from '../../../common_widgets/picture_alt';
 import { useWatch } from '../../../providers';
 import { AppColors, argb, outfitText } from '../../../services/theme';
 import { momentsControllerProvider } from '../controllers/moments_controller';
@@ -35,6 +36,8 @@ export function MomentWidget({ moment, onTap, testID = 'moments.strip.card' }: M
       ) : (
         <Image
           testID={`${testID}.image`}
+          // The card's button says the name shown under the picture.
+          {...decorativePicture}
           source={{ uri: moment.avatar }}
           contentFit="cover"
           style={styles.fill}
@@ -71,6 +74,7 @@ export function MomentFlexibleWidget({ moment, testID = 'moments.grid.card' }: M
             {load === 'failed' ? null : (
               <Image
                 testID={`${testID}.image`}
+                {...meaningfulPicture(personName(moment.firstName, moment.lastName, moment.userName), 'Profile picture')}
                 source={{ uri: moment.avatar }}
                 contentFit="cover"
                 style={styles.fill}

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
+import { meaningfulPicture } from '../../../common_widgets/picture_alt';
 import { useRead } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { SharedPictureView } from '../../../services/platform/shared_picture/shared_picture';
@@ -56,6 +57,7 @@ function ProfilePicture({ avatar, fullName, height }: { avatar: string; fullName
           <SharedPictureView address={avatar} style={StyleSheet.absoluteFill}>
             <Image
               testID="profile.header.image"
+              {...meaningfulPicture(fullName, 'Profile picture')}
               source={pictureSource(avatar)}
               contentFit="cover"
               style={StyleSheet.absoluteFill}

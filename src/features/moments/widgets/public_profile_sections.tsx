@@ -5,6 +5,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { shadowedContainer } from '../../../common_widgets/shadowed_container';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
+import { cardTapArea } from '../../../common_widgets/card_tap_area';
 import { useWatch } from '../../../providers';
 import { AppColors, argb, outfitText } from '../../../services/theme';
 import { UrlService } from '../../../utils/url_service';
@@ -85,7 +86,7 @@ export function WishesSection({ wishes, isLoading, showAll, onToggleShowAll, onC
               <Pressable
                 key={`${wish.id}-${i}`}
                 testID="profile.wish.item"
-                accessibilityRole="button"
+                {...cardTapArea}
                 onPress={() => onContribute(wish)}
                 style={styles.cardGap}
               >
@@ -163,6 +164,7 @@ export function SocialMediaSection({ userName }: { userName: string }) {
                   <View key={network} style={styles.socialPlace}>
                     <SocialMediaIconWidget
                       testID={`profile.socials.${network}`}
+                      network={network}
                       assetPath={asset}
                       // Opened only when it is a web address; nothing is built from a bare handle.
                       onTap={() => void UrlService.openUrl(profile[network])}

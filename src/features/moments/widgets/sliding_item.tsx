@@ -9,6 +9,7 @@ import { Utilities } from '../../../utils/utilities';
 import { momentsControllerProvider } from '../controllers/moments_controller';
 import { RoundArrowIcon } from './moment_icons';
 import { pictureSource } from '../../../common_widgets/picture_source';
+import { decorativePicture } from '../../../common_widgets/picture_alt';
 
 export interface SlidingItemProps {
   imageUrl: string;
@@ -27,7 +28,7 @@ export function SlidingItem({ imageUrl, title, header, linkTitle, onTap, testID 
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={[styles.card, { backgroundColor: tint }]}>
       <View style={styles.pictureBox}>
         {imageUrl === '' ? null : (
-          <Image testID={`${testID}.image`} source={pictureSource(imageUrl)} contentFit="cover" style={styles.picture} />
+          <Image {...decorativePicture} testID={`${testID}.image`} source={pictureSource(imageUrl)} contentFit="cover" style={styles.picture} />
         )}
       </View>
       <View style={styles.texts}>

@@ -69,6 +69,7 @@ export function EditAccessView() {
           suffix={
             <Switch
               testID="more.access.public.switch"
+              accessibilityLabel="Public profile"
               value={isPublic}
               onValueChange={(value) => {
                 flipped.current = true;

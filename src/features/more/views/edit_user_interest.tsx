@@ -45,7 +45,7 @@ export function InterestChip({ interest, isSelected, onTap }: InterestChipProps)
     <Pressable
       testID={isSelected ? 'more.interest.chip.selected' : 'more.interest.chip'}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={interest.name}
       onPress={onTap}
       style={[styles.chip, isSelected ? { backgroundColor: selectedFill, borderColor: selectedFill } : null]}

@@ -102,6 +102,7 @@ export function AuthAccessSection() {
           trailing={
             <Switch
               testID="more.access.fingerprint.switch"
+              accessibilityLabel="Use Fingerprint"
               value={fingerprintOn}
               disabled={!canUseBiometrics}
               onValueChange={onFingerprintChange}
@@ -117,6 +118,7 @@ export function AuthAccessSection() {
         trailing={
           <Switch
             testID="more.access.privacy.switch"
+            accessibilityLabel="Profile privacy"
             value={isProfilePrivate}
             // Moves only once the server has taken the change.
             onValueChange={onPrivacyChange}

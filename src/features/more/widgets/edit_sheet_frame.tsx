@@ -1,12 +1,13 @@
 // What the profile editors share: the sheet opener, the frame of a sheet
 // (back, title, fields, Save) and the one-save-at-a-time rule.
 import React, { type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../../common_widgets/app_button';
 import { type SheetControls, showAppSheet } from '../../../common_widgets/app_sheet';
 import { dialogHostProvider } from '../../../common_widgets/dialog_host_controller';
 import { SheetBackButton } from '../../../common_widgets/sheet_back_button';
+import { DialogTitle } from '../../../common_widgets/dialog_title';
 import { type Ref, useWatch } from '../../../providers';
 import { AppColors, outfitText, sp } from '../../../services/theme';
 import { Log } from '../../../utils/log';
@@ -95,7 +96,7 @@ export function EditSheetFrame({ title, children, onSave, testID, saveGap = 20 }
       contentContainerStyle={styles.content}
     >
       <SheetBackButton label="back" backgroundColor={AppColors.lightBackground} testID={`${testID}.back`} />
-      <Text style={[styles.title, outfitText({ size: sp(24), weight: 500, color: AppColors.ink })]}>{title}</Text>
+      <DialogTitle style={[styles.title, outfitText({ size: sp(24), weight: 500, color: AppColors.ink })]}>{title}</DialogTitle>
       <View style={styles.fields}>{children}</View>
       <View style={{ height: saveGap }} />
       <SaveButton testID={`${testID}.save`} onPressed={onSave} />

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useWatch } from '../../../providers';
 import { userControllerProvider } from '../controllers/user_controller';
 import { pictureSource } from '../../../common_widgets/picture_source';
+import { meaningfulPicture } from '../../../common_widgets/picture_alt';
 
 export const PICTURE_ITEM_SIZE = 45;
 export const PICTURE_ITEM_GAP = 10;
@@ -27,7 +28,7 @@ export function PictureItem({ url, testID = 'more.pictures.item' }: PictureItemP
   return (
     <View testID={testID} style={styles.box}>
       {address === '' ? null : (
-        <Image testID={`${testID}.image`} source={pictureSource(address)} contentFit="cover" style={styles.image} />
+        <Image {...meaningfulPicture('', 'Profile picture')} testID={`${testID}.image`} source={pictureSource(address)} contentFit="cover" style={styles.image} />
       )}
     </View>
   );

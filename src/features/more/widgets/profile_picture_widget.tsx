@@ -10,6 +10,7 @@ import { SharedPictureView } from '../../../services/platform/shared_picture/sha
 import { AppColors, argb, outfitText, useAppDimension } from '../../../services/theme';
 import { type UserImages, userControllerProvider } from '../controllers/user_controller';
 import { pictureSource } from '../../../common_widgets/picture_source';
+import { meaningfulPicture } from '../../../common_widgets/picture_alt';
 
 const errorRed = argb(0xffe45044);
 
@@ -40,6 +41,7 @@ function AvatarPicture({ avatar }: { avatar: string }) {
         <SharedPictureView address={avatar} style={StyleSheet.absoluteFill}>
           <Image
             testID="more.picture.image"
+            {...meaningfulPicture('', 'Your profile picture')}
             source={pictureSource(avatar)}
             contentFit="cover"
             style={StyleSheet.absoluteFill}

@@ -122,6 +122,7 @@ export function SocialMediaSection() {
             <SocialMediaIconWidget
               key={key}
               testID={`more.socials.${key}`}
+              network={key}
               assetPath={icon}
               // The stored text is opened only when it is a web address.
               onTap={() => void UrlService.openUrl(handles[i])}

@@ -11,10 +11,17 @@ export interface SocialMediaIconWidgetProps {
   /** The icon's asset path; an empty one draws an empty box. */
   assetPath: string;
   onTap?: () => void;
+  /** The network's name ("instagram"), which the button is called by. */
+  network?: string;
   testID?: string;
 }
 
-export function SocialMediaIconWidget({ assetPath, onTap, testID = 'more.socials.icon' }: SocialMediaIconWidgetProps) {
+/** "instagram" → "Instagram", "tiktok" → "Tiktok". */
+export function networkLabel(network: string): string {
+  return network.charAt(0).toUpperCase() + network.slice(1);
+}
+
+export function SocialMediaIconWidget({ assetPath, onTap, network, testID = 'more.socials.icon' }: SocialMediaIconWidgetProps) {
   if (assetPath === '') return <View testID={`${testID}.empty`} style={styles.box} />;
   const icon = assetPath.includes('.svg') ? (
     <SvgWidget path={assetPath} width={ICON_SIZE} height={ICON_SIZE} testID={`${testID}.svg`} />
@@ -24,10 +31,17 @@ export function SocialMediaIconWidget({ assetPath, onTap, testID = 'more.socials
       source={isImageAssetPath(assetPath) ? imageAssets[assetPath] : { uri: assetPath }}
       style={styles.box}
       resizeMode="contain"
+      accessible={false}
     />
   );
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.box}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={network ? networkLabel(network) : undefined}
+      onPress={onTap}
+      style={styles.box}
+    >
       {icon}
     </Pressable>
   );

@@ -1,6 +1,6 @@
 // The notification list and the sheet that holds it (opened by the bell).
 import React, { useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { showAppSheet } from '../../../common_widgets/app_sheet';
@@ -8,6 +8,7 @@ import { dialogHostProvider } from '../../../common_widgets/dialog_host_controll
 import { LoadFailedWidget } from '../../../common_widgets/load_failed_widget';
 import { CancelIcon } from '../../../common_widgets/upload_picture_sheet';
 import { useRead, useWatch, type Ref } from '../../../providers';
+import { DialogTitle } from '../../../common_widgets/dialog_title';
 import { AppColors, outfitText, useAppDimension, useAppWindow } from '../../../services/theme';
 import { listShows } from '../../../utils/view_state';
 import { notificationControllerProvider } from '../controllers/notification_controller';
@@ -28,9 +29,9 @@ export function NotificationScreen() {
   const notifications = useRead(notificationControllerProvider);
   return (
     <View testID="notifications.screen.page" style={styles.page}>
-      <Text style={[styles.title, outfitText({ size: dims.textSize20, weight: 500, color: AppColors.ink })]}>
+      <DialogTitle style={[styles.title, outfitText({ size: dims.textSize20, weight: 500, color: AppColors.ink })]}>
         Notification
-      </Text>
+      </DialogTitle>
       {shows === 'failed' ? (
         <LoadFailedWidget
           testID="notifications.failed"

@@ -108,6 +108,10 @@ export function OnboardingDirection() {
           <ScrollView
             ref={pager}
             testID="onboarding.slides.pager"
+            // Reachable by keyboard, so its arrow keys can page it.
+            focusable
+            role="region"
+            aria-label="Slides"
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}

@@ -13,7 +13,7 @@ export interface CustomTabBarProps {
 /** The rounded pill of the four slide tabs, over a darkened (and, in browsers, blurred) backdrop. */
 export function CustomTabBar({ currentIndex, onTap }: CustomTabBarProps) {
   return (
-    <View testID="onboarding.tabs.bar" style={[styles.bar, blur]}>
+    <View testID="onboarding.tabs.bar" accessibilityRole="tablist" style={[styles.bar, blur]}>
       {onboardingSlides.map((slide, index) => (
         <TabItem key={slide.label} index={index} label={slide.label} isSelected={index === currentIndex} onTap={onTap} />
       ))}

@@ -17,7 +17,7 @@ export function TabItem({ index, label, isSelected, onTap }: TabItemProps) {
     <Pressable
       testID={`onboarding.tab.${label.toLowerCase()}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={() => onTap(index)}
       style={[styles.item, isSelected ? styles.selected : null]}
     >

@@ -166,6 +166,7 @@ function PageProgress() {
     <View
       testID="payments.payment.progress"
       accessibilityRole="progressbar"
+      accessibilityLabel="Loading the payment page"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
       style={styles.track}
     >

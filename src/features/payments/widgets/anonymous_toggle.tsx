@@ -12,6 +12,7 @@ export function AnonymousToggle({ onChanged }: { onChanged: (value: boolean) => 
       <Text style={[styles.label, outfitText({ size: 14, weight: 500, color: AppColors.ink })]}>Make me anonymous</Text>
       <Switch
         testID="payments.contribute.anonymous.switch"
+        accessibilityLabel="Make me anonymous"
         value={value}
         trackColor={{ true: theme.primaryColor }}
         onValueChange={(next) => {

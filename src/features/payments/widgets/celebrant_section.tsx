@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AvatarShimmer } from '../../../common_widgets/shimmers/avatar_shimmer';
+import { meaningfulPicture } from '../../../common_widgets/picture_alt';
 import { AppColors, argb, outfitText, useAppDimension } from '../../../services/theme';
 import { pictureSource } from '../../../common_widgets/picture_source';
 
@@ -36,6 +37,7 @@ export function CelebrantSection({ userName, avatar, dob }: CelebrantSectionProp
             <>
               <Image
                 testID="payments.celebrant.avatar"
+                {...meaningfulPicture(userName, 'Celebrant picture')}
                 source={pictureSource(avatar)}
                 contentFit="cover"
                 style={styles.circle}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AmountText } from '../../../common_widgets/amount_text';
 import { GradientProgressBar, progressFraction } from '../../../common_widgets/gradient_progress_bar';
+import { meaningfulPicture } from '../../../common_widgets/picture_alt';
 import { useRead } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { SharedPictureView } from '../../../services/platform/shared_picture/shared_picture';
@@ -69,7 +70,7 @@ export function WishProductCard({ wish }: { wish: WishData }) {
       >
         {hasPicture ? (
           <SharedPictureView address={wish.imageUrl}>
-            <Image source={pictureSource(wish.imageUrl)} contentFit="cover" style={styles.picture} />
+            <Image {...meaningfulPicture(wish.name, 'Wish picture')} source={pictureSource(wish.imageUrl)} contentFit="cover" style={styles.picture} />
           </SharedPictureView>
         ) : (
           <View style={[styles.picture, styles.noPicture]} />

@@ -17,10 +17,11 @@ const typeIcons: Record<string, string> = {
 };
 
 const statusLabels: Record<string, { label: string; color: string }> = {
-  SUCCESS: { label: 'Successful', color: argb(0xff5dcf95) },
-  FAILED: { label: 'Failed', color: argb(0xffe45044) },
+  // Each darkened (same hue) from 0xff5dcf95, 0xffe45044 and 0xffebce7e to read at 4.5:1.
+  SUCCESS: { label: 'Successful', color: argb(0xff268153) },
+  FAILED: { label: 'Failed', color: argb(0xffd82d1f) },
 };
-const pending = { label: 'Pending', color: argb(0xffebce7e) };
+const pending = { label: 'Pending', color: argb(0xff8c6d16) };
 
 /** The icon of a transaction type; exact, case-sensitive. */
 export function transactionIcon(type: string): string {

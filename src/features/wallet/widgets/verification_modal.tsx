@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppButton } from '../../../common_widgets/app_button';
 import { type SheetControls } from '../../../common_widgets/app_sheet';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
+import { DialogTitle } from '../../../common_widgets/dialog_title';
 import { AppColors, outfitText, useAppDimension } from '../../../services/theme';
 
 export interface StepIndicatorProps {
@@ -32,9 +33,9 @@ export function VerificationModal({ sheet }: { sheet: SheetControls }) {
       <View style={styles.picture}>
         <SvgWidget path="assets/images/wallet-lg.svg" width={120} height={120} testID="wallet.verification.picture" />
       </View>
-      <Text style={[styles.centred, outfitText({ size: dims.textSize20, weight: 500, color: AppColors.ink })]}>
+      <DialogTitle style={[styles.centred, outfitText({ size: dims.textSize20, weight: 500, color: AppColors.ink })]}>
         Verify your Glimor Wallet
-      </Text>
+      </DialogTitle>
       <View style={{ height: dims.height10 }} />
       <Text style={[styles.centred, outfitText({ size: dims.textSize14, weight: 400, color: AppColors.mutedInk })]}>
         To ensure that all your granted wishes are secured under your verification, we require your wallet to be

@@ -9,6 +9,7 @@ import { AppTextField } from '../../../common_widgets/app_text_field';
 import { CustomDropdownSearch } from '../../../common_widgets/custom_dropdown_search';
 import { useStillShown } from '../../../common_widgets/still_shown';
 import { useTextFieldController } from '../../../common_widgets/text_field_controller';
+import { DialogTitle } from '../../../common_widgets/dialog_title';
 import { useRead, useWatch } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { AppColors, outfitText, useAppDimension } from '../../../services/theme';
@@ -74,7 +75,7 @@ export function VerifyWalletScreen({ sheet }: { sheet: SheetControls }) {
   return (
     <AppForm form={form}>
       <View testID="wallet.verification.form" style={styles.page}>
-        <Text style={outfitText({ size: dims.textSize20, weight: 500, color: AppColors.ink })}>Verify Wallet</Text>
+        <DialogTitle style={outfitText({ size: dims.textSize20, weight: 500, color: AppColors.ink })}>Verify Wallet</DialogTitle>
         <View style={{ height: dims.height10 / 2 }} />
         <Text style={outfitText({ size: dims.textSize14, weight: 400, color: AppColors.mutedInk })}>
           Secure your gift as yours alone

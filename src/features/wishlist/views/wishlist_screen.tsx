@@ -10,6 +10,7 @@ import { PlaceholderCard } from '../../../common_widgets/placeholder_card';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
 import { WebRefreshControl } from '../../../common_widgets/web_refresh_control';
+import { cardTapArea } from '../../../common_widgets/card_tap_area';
 import { isPlaceholderList } from '../../../constants/placeholder_lists';
 import { useContainer, useRead, useWatch } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
@@ -212,7 +213,7 @@ export function WishlistScreen() {
           ) : (
             wishes.map((w, i) => (
               <FadeIn key={`${w.id}-${i}`}>
-                <Pressable testID="wishlist.other.item" accessibilityRole="button" onPress={() => openDetails(w)} style={styles.cardGap}>
+                <Pressable testID="wishlist.other.item" {...cardTapArea} onPress={() => openDetails(w)} style={styles.cardGap}>
                   <WishItemWidget
                     testID="wishlist.other.card"
                     imageUrl={w.imageUrl}

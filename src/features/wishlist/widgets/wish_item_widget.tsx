@@ -5,6 +5,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 
 import { AmountText } from '../../../common_widgets/amount_text';
 import { cardSurface } from '../../../common_widgets/card_surface';
+import { cardTapArea } from '../../../common_widgets/card_tap_area';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
 import { useRead } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
@@ -18,9 +19,9 @@ import { WishProgressRow } from './wish_progress_row';
 const PICTURE = 80;
 const BAR_WIDTH = 180;
 
-function MenuIcon({ onPress, testID }: { onPress?: () => void; testID: string }) {
+function MenuIcon({ onPress, label, testID }: { onPress?: () => void; label: string; testID: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Wish menu" hitSlop={10} onPress={onPress}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} hitSlop={10} onPress={onPress}>
       <SvgWidget path="assets/icons/menu_vertical.svg" width={20} height={20} color={AppColors.ink} />
     </Pressable>
   );
@@ -85,9 +86,9 @@ export function WishItemWidget({
   return (
     <View testID={testID} style={styles.card}>
       <View style={styles.upper}>
-        <WishPicture url={imageUrl} size={PICTURE} testID={`${testID}.picture`} />
+        <WishPicture url={imageUrl} name={name} size={PICTURE} testID={`${testID}.picture`} />
         <WishSummary name={name} price={price} progress={progress} gap={styles.gap} testID={testID} />
-        {showMenu ? <MenuIcon onPress={onMenu} testID={`${testID}.menu`} /> : null}
+        {showMenu ? <MenuIcon onPress={onMenu} label={`${name} menu`} testID={`${testID}.menu`} /> : null}
       </View>
       <WishAmountsBox contributed={price - amountLeft} left={amountLeft} testID={testID}>
         <View style={styles.footer}>
@@ -96,7 +97,13 @@ export function WishItemWidget({
           ) : (
             <View style={styles.fill} />
           )}
-          <Pressable testID={`${testID}.action`} accessibilityRole="button" onPress={action} style={styles.label}>
+          <Pressable
+            testID={`${testID}.action`}
+            // Without a label the place still takes a tap but is no control to announce.
+            {...(actionLabel === '' ? { accessible: false, focusable: false } : { accessibilityRole: 'button' as const })}
+            onPress={action}
+            style={styles.label}
+          >
             <Text style={outfitText({ size: 14, weight: 500, color: AppColors.primary })}>{actionLabel}</Text>
           </Pressable>
         </View>
@@ -119,10 +126,10 @@ export function LightWishItemWidget({ imageUrl, name, price, progress, testID = 
   const router = useRead(routerProvider);
   const open = () => router.go('wishlistScreen');
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={open} style={[styles.card, styles.upper]}>
-      <WishPicture url={imageUrl} size={PICTURE} failure="tintedPulse" testID={`${testID}.picture`} />
+    <Pressable testID={testID} {...cardTapArea} onPress={open} style={[styles.card, styles.upper]}>
+      <WishPicture url={imageUrl} name={name} size={PICTURE} failure="tintedPulse" testID={`${testID}.picture`} />
       <WishSummary name={name} price={price} progress={progress} gap={styles.largeGap} testID={testID} />
-      <MenuIcon onPress={open} testID={`${testID}.menu`} />
+      <MenuIcon onPress={open} label={`${name} menu`} testID={`${testID}.menu`} />
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { meaningfulPicture } from '../../../common_widgets/picture_alt';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
 import { AppColors, argb } from '../../../services/theme';
@@ -12,6 +13,8 @@ const firstLoad = (url: string): PictureLoad => (url === '' ? 'failed' : 'loadin
 
 export interface WishPictureProps {
   url: string;
+  /** The wish's name, which the picture is read out by. */
+  name?: string;
   size: number;
   /** What a picture that cannot be shown looks like. */
   failure?: 'errorBox' | 'tintedPulse';
@@ -24,6 +27,7 @@ export interface WishPictureProps {
 /** A wish's picture, cropped to fill; a pulse while it loads. */
 export function WishPicture({
   url,
+  name,
   size,
   failure = 'errorBox',
   borderRadius = 10,
@@ -49,6 +53,7 @@ export function WishPicture({
     <View style={[box, styles.clip]}>
       <Image
         testID={`${testID}.image`}
+        {...meaningfulPicture(name, 'Wish picture')}
         source={pictureSource(url)}
         contentFit="cover"
         style={StyleSheet.absoluteFill}

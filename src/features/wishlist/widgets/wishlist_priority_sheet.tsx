@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { AmountText } from '../../../common_widgets/amount_text';
 import { showAppSheet, type SheetControls } from '../../../common_widgets/app_sheet';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
+import { DialogTitle } from '../../../common_widgets/dialog_title';
 import { type Ref, useRead, useWatch } from '../../../providers';
 import { AppColors, argb, outfitText } from '../../../services/theme';
 import { Utilities } from '../../../utils/utilities';
@@ -55,7 +56,7 @@ export function WishDetailsPage({ sheet, id, name, price, imageUrl }: WishDetail
           <SvgWidget path="assets/icons/close_icon.svg" width={24} height={24} color={AppColors.ink} />
         </Pressable>
       </View>
-      <Text style={outfitText({ size: 20, weight: 500 })}>Glimo Details</Text>
+      <DialogTitle style={outfitText({ size: 20, weight: 500 })}>Glimo Details</DialogTitle>
       <View style={styles.card}>
         <WishPicture url={imageUrl} size={60} testID="wishlist.details.picture" />
         <View style={styles.cardText}>

@@ -6,6 +6,7 @@ import { AppButton } from '../../../../common_widgets/app_button';
 import { type SheetControls } from '../../../../common_widgets/app_sheet';
 import { AppTextField } from '../../../../common_widgets/app_text_field';
 import { SheetBackButton } from '../../../../common_widgets/sheet_back_button';
+import { DialogTitle } from '../../../../common_widgets/dialog_title';
 import { useRead } from '../../../../providers';
 import { AppColors, outfitText, useAppDimension } from '../../../../services/theme';
 import { Utilities } from '../../../../utils/utilities';
@@ -55,7 +56,7 @@ export function ForgotPinEmailWidget({ sheet, values }: ForgotPinEmailWidgetProp
     <View testID="forgotpin.email.page" style={styles.page}>
       <SheetBackButton testID="forgotpin.email.back" />
       <View style={{ height: dims.height20 }} />
-      <Text style={outfitText({ size: dims.textSize24, weight: 500, color: AppColors.ink })}>Forgot pin?</Text>
+      <DialogTitle style={outfitText({ size: dims.textSize24, weight: 500, color: AppColors.ink })}>Forgot pin?</DialogTitle>
       <View style={{ height: dims.height10 }} />
       <Text style={outfitText({ size: dims.textSize14, weight: 400, color: AppColors.mutedInk })}>
         We’ve got you. Please enter the email associated with your Glimor account.

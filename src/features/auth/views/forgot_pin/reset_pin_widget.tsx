@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppButton } from '../../../../common_widgets/app_button';
 import { type SheetControls } from '../../../../common_widgets/app_sheet';
 import { SheetBackButton } from '../../../../common_widgets/sheet_back_button';
+import { DialogTitle } from '../../../../common_widgets/dialog_title';
 import { useRead } from '../../../../providers';
 import { routerProvider } from '../../../../routing/app_router';
 import { AppColors, outfitText, useAppDimension } from '../../../../services/theme';
@@ -65,13 +66,13 @@ export function ResetPinWidget({ sheet, values }: ResetPinWidgetProps) {
     <View testID="forgotpin.pin.page" style={styles.page}>
       <SheetBackButton testID="forgotpin.pin.back" onTap={() => sheet.setPageIndex(sheet.pageIndex - 1)} />
       <View style={{ height: dims.height20 }} />
-      <Text style={outfitText({ size: dims.textSize24, weight: 500, color: AppColors.ink })}>Reset pin</Text>
+      <DialogTitle style={outfitText({ size: dims.textSize24, weight: 500, color: AppColors.ink })}>Reset pin</DialogTitle>
       <View style={{ height: dims.height10 }} />
       <Text style={outfitText({ size: dims.textSize14, weight: 400, color: AppColors.mutedInk })}>
         {'Enter a new pin that you’d remember '}
       </Text>
       <View style={{ height: dims.height30 }} />
-      <PinCodeWidget testID="forgotpin.pin" controller={values.pinField} length={PIN_LENGTH} keyboardType="number-pad" />
+      <PinCodeWidget testID="forgotpin.pin" accessibilityLabel="New pin" controller={values.pinField} length={PIN_LENGTH} keyboardType="number-pad" />
       <View style={{ height: dims.height40 }} />
       <AppButton testID="forgotpin.pin.button" text="Save" isLoading={busy} onPressed={() => void save()} />
       <View style={{ height: dims.height30 }} />

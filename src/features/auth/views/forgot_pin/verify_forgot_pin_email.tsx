@@ -56,6 +56,7 @@ export function VerifyForgotPinEmail({ sheet, values }: VerifyForgotPinEmailProp
       field={
         <PinCodeWidget
           testID="forgotpin.word"
+          accessibilityLabel="Reset word"
           controller={values.wordField}
           length={RESET_WORD_LENGTH}
           obscureText={false}

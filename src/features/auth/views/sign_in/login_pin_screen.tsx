@@ -172,6 +172,7 @@ export function LoginPinScreen() {
           <View style={{ paddingVertical: Math.max(0, h(10) - w(8)) }}>
             <PinCodeWidget
               testID="pinpad.code"
+              accessibilityLabel="Access pin"
               controller={pinField}
               length={PIN_LENGTH}
               cellMargin={w(8)}

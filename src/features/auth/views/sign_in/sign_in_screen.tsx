@@ -8,6 +8,7 @@ import { AppButton } from '../../../../common_widgets/app_button';
 import { AppForm, useFormController } from '../../../../common_widgets/app_form';
 import { AppTextField, type TextInputFormatter } from '../../../../common_widgets/app_text_field';
 import { useTextFieldController } from '../../../../common_widgets/text_field_controller';
+import { linkKeys } from '../../../../common_widgets/link_keys';
 import { useContainer, useRead, useWatch } from '../../../../providers';
 import { routerProvider } from '../../../../routing/app_router';
 import { offlineDataProvider } from '../../../../services/data_storage/offline_data';
@@ -135,6 +136,7 @@ export function SignInScreen() {
             prefixIcon={<LockIcon />}
             validator={validatePin}
             autoValidateMode="disabled"
+            onSubmitted={isLoading ? undefined : () => void logIn()}
           />
         </AppForm>
         <View style={{ height: dims.height15 }} />
@@ -143,6 +145,7 @@ export function SignInScreen() {
           accessibilityRole="link"
           style={styles.right}
           onPress={() => showForgotPinEmailSheet(container)}
+          {...linkKeys(() => showForgotPinEmailSheet(container))}
         >
           <Text style={muted}>
             {'Forgot pin? '}

@@ -67,7 +67,7 @@ export function VerifyAccountWidget({ request, onClose }: VerifyAccountWidgetPro
       sentWhat="an activation word"
       email={request.email ?? ''}
       counterType="isEmailVerification"
-      field={<PinCodeWidget testID="verify.code" controller={word} length={ACTIVATION_WORD_LENGTH} />}
+      field={<PinCodeWidget testID="verify.code" accessibilityLabel="Activation word" controller={word} length={ACTIVATION_WORD_LENGTH} />}
       button={
         <AppButton
           testID="verify.submit.button"

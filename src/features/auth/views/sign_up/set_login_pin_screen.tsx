@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../../../common_widgets/app_button';
 import { AppScaffold } from '../../../../common_widgets/app_scaffold';
+import { linkKeys } from '../../../../common_widgets/link_keys';
 import { SheetBackButton } from '../../../../common_widgets/sheet_back_button';
 import { showSettingsDialog } from '../../../../common_widgets/show_settings_dialog';
 import { useTextFieldController } from '../../../../common_widgets/text_field_controller';
@@ -76,6 +77,7 @@ export function SetLoginPinScreen({ extra: request }: RoutePageProps<'setLoginPi
   const router = useRead(routerProvider);
   const auth = useRead(authControllerProvider);
   const isLoading = useWatch(authControllerProvider, (s) => s.isLoading);
+  const openTerms = () => void UrlService.openUrl(AppSettings.termsUrl);
   const pin = useTextFieldController();
   const [lastPinChange, setLastPinChange] = useState<string | null>(null);
   const mounted = useRef(true);
@@ -131,6 +133,7 @@ export function SetLoginPinScreen({ extra: request }: RoutePageProps<'setLoginPi
           <Text style={[text, styles.subtitle]}>Create your access pin</Text>
           <PinCodeWidget
             testID="signup.pin.code"
+            accessibilityLabel="Access pin"
             controller={pin}
             length={PIN_LENGTH}
             obscureText
@@ -143,7 +146,8 @@ export function SetLoginPinScreen({ extra: request }: RoutePageProps<'setLoginPi
               <Text
                 testID="signup.pin.terms"
                 accessibilityRole="link"
-                onPress={() => void UrlService.openUrl(AppSettings.termsUrl)}
+                onPress={openTerms}
+                {...linkKeys(openTerms)}
                 style={outfitText({ size: dims.textSize14, weight: 600, color: AppColors.primary })}
               >
                 Terms and Privacy Policy

@@ -152,8 +152,8 @@ describe('SignUpScreen', () => {
       open();
       fireEvent.press(screen.getByTestId('signup.personal.gender.male'));
       fireEvent.press(screen.getByTestId('signup.personal.gender.female'));
-      expect(screen.getByTestId('signup.personal.gender.female').props.accessibilityState.selected).toBe(true);
-      expect(screen.getByTestId('signup.personal.gender.male').props.accessibilityState.selected).toBe(false);
+      expect(screen.getByTestId('signup.personal.gender.female')).toBeChecked();
+      expect(screen.getByTestId('signup.personal.gender.male')).not.toBeChecked();
     });
 
     it('pushes the contact page with a new record of the texts as they stand', async () => {

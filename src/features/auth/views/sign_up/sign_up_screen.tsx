@@ -153,10 +153,12 @@ export function SignUpScreen() {
             request={birthdayRequest}
             onPicked={onPicked}
             testID="signup.personal.birthdayPicker"
+            accessibilityLabel="Birthday"
           >
             {(open) => (
               <AppTextField
                 testID="signup.personal.birthday"
+                accessibilityLabel="Birthday"
                 removeTitle
                 readOnly
                 controller={birthday}
@@ -172,6 +174,7 @@ export function SignUpScreen() {
             // The field reads its masking once, so a flip draws it afresh.
             key={yearHidden ? 'hidden' : 'shown'}
             testID="signup.personal.birthYear"
+            accessibilityLabel="Birth year"
             removeTitle
             readOnly
             controller={birthYear}
@@ -182,7 +185,7 @@ export function SignUpScreen() {
       </View>
       <View style={styles.gap} />
       <Text style={label}>Gender</Text>
-      <View style={styles.chips}>
+      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Gender">
         {genderLabels.map((text) => {
           const chosen = text === gender;
           return (
@@ -190,7 +193,7 @@ export function SignUpScreen() {
               key={text}
               testID={`signup.personal.gender.${genderValue(text)}`}
               accessibilityRole="radio"
-              accessibilityState={{ selected: chosen }}
+              aria-checked={chosen}
               onPress={() => setGender(text)}
               style={[
                 styles.chip,

@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppForm, type FormController } from '../../../../common_widgets/app_form';
 import { AppScaffold } from '../../../../common_widgets/app_scaffold';
 import { SvgWidget } from '../../../../common_widgets/svg_widget';
+import { linkKeys } from '../../../../common_widgets/link_keys';
 import { useRead } from '../../../../providers';
 import { routerProvider } from '../../../../routing/app_router';
 import { AppColors, outfitText, useAppDimension } from '../../../../services/theme';
@@ -28,7 +29,7 @@ export function SignUpHeader({ trailing, testID = 'signup.header' }: { trailing?
 /** `count` small dots, the first `filled` of them filled. */
 export function StepDots({ count, filled, testID = 'signup.steps' }: { count: number; filled: number; testID?: string }) {
   return (
-    <View testID={testID} accessibilityLabel={`Step ${filled} of ${count}`} style={styles.dots}>
+    <View testID={testID} accessibilityRole="image" accessibilityLabel={`Step ${filled} of ${count}`} style={styles.dots}>
       {Array.from({ length: count }, (_, i) => (
         <View
           key={i}
@@ -71,7 +72,7 @@ export function LogInLine({ onLogIn, testID }: { onLogIn(): void; testID: string
       <Text style={outfitText({ size: dims.textSize14, weight: 400, color: AppColors.mutedInk })}>
         I already have a Glimor account?
       </Text>
-      <Pressable testID={testID} accessibilityRole="link" onPress={onLogIn} hitSlop={8}>
+      <Pressable testID={testID} accessibilityRole="link" onPress={onLogIn} hitSlop={8} {...linkKeys(onLogIn)}>
         <Text style={outfitText({ size: dims.textSize14, weight: 600, color: AppColors.primary })}>Log in</Text>
       </Pressable>
     </View>

@@ -16,6 +16,7 @@ import {
   profilePictureForm,
   useProfilePictureChoice,
 } from '../../../../common_widgets/upload_picture_sheet';
+import { meaningfulPicture } from '../../../../common_widgets/picture_alt';
 import { useRead, useWatch } from '../../../../providers';
 import { routerProvider } from '../../../../routing/app_router';
 import { type RoutePageProps } from '../../../../routing/route_page_types';
@@ -78,6 +79,7 @@ export function UploadPictureScreen({ extra: request }: RoutePageProps<'upload-p
             {picture ? (
               <Image
                 testID="signup.picture.chosen"
+                {...meaningfulPicture('', 'Your chosen picture')}
                 source={{ uri: picture.uri }}
                 contentFit="contain"
                 style={styles.chosen}

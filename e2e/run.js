@@ -23,6 +23,7 @@ const path = require('node:path');
 const { ensureWebBuild, DIST, ROOT } = require('../scripts/export_web');
 const { findChromium, launchChromium } = require('./lib/chromium');
 const { startDevserver } = require('./lib/devserver');
+const { checkNewScreen } = require('./lib/axe');
 const { markTouch } = require('./lib/gestures');
 
 const JOURNEY_DIR = path.join(__dirname, 'journeys');
@@ -140,7 +141,10 @@ async function runJourney(browser, journey, mainServer) {
 
   try {
     await withTimeout(
-      Promise.resolve().then(() => journey.run({ page, baseUrl: `${baseUrl}/`, server, viewport: journey.viewport })),
+      Promise.resolve()
+        .then(() => journey.run({ page, baseUrl: `${baseUrl}/`, server, viewport: journey.viewport }))
+        // The screen a journey ends on is checked too (the gestures check those they act on).
+        .then(() => checkNewScreen(page)),
       journey.timeoutMs ?? DEFAULT_TIMEOUT_MS,
       'the journey',
     );

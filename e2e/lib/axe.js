@@ -89,7 +89,9 @@ async function checkAccessibility(page, where = '') {
  */
 async function motionState(page) {
   return page.evaluate(() => {
-    const running = document.getAnimations().filter((a) => a.playState === 'running').length;
+    // Endless ones (spinners) never settle and are left out.
+    const ends = (a) => a.effect?.getTiming().iterations !== Infinity;
+    const running = document.getAnimations().some((a) => a.playState === 'running' && ends(a)) ? 'running' : 'still';
     const styles = [...document.querySelectorAll('[style*="opacity"],[style*="transform"]')]
       .map((el) => `${el.style.opacity}|${el.style.transform}`)
       .join(';');
@@ -112,7 +114,7 @@ async function checkNewScreen(page) {
     await page.waitForTimeout(150);
     const again = await screenKey(page);
     const moved = await motionState(page);
-    if (again === key && moved === motion) break;
+    if (again === key && moved === motion && !moved.startsWith('running')) break;
     key = again;
     motion = moved;
   }

@@ -6,6 +6,10 @@
 // focus by script; the page is only read, to check what the gesture did.
 'use strict';
 
+// Each gesture first has axe-core check the screen it acts on, when that screen
+// (or the sheet over it) has not been checked yet.
+const { checkNewScreen } = require('./axe');
+
 const touchPages = new WeakSet();
 const cdpSessions = new WeakMap();
 
@@ -33,6 +37,7 @@ async function cdpOf(page) {
 
 /** A tap (touch viewport) or a click (mouse) on the middle of what the locator draws, or at `position` in it. */
 async function tap(locator, { position } = {}) {
+  await checkNewScreen(pageOf(locator));
   if (usesTouch(pageOf(locator))) await locator.tap({ position });
   else await locator.click({ position });
 }
@@ -99,6 +104,7 @@ async function clearField(locator) {
 
 /** Presses keys one after another on whatever holds the focus ('Tab', 'Escape', 'Enter'...). */
 async function pressKeys(page, ...keys) {
+  await checkNewScreen(page);
   for (const key of keys) await page.keyboard.press(key);
 }
 
@@ -112,6 +118,7 @@ function startPoint(box, from) {
  * by dx/dy, in `steps` moves `stepMs` apart, and lets go.
  */
 async function mouseDrag(locator, { dx = 0, dy = 0, from, steps = 12, stepMs = 16 } = {}) {
+  await checkNewScreen(pageOf(locator));
   const page = pageOf(locator);
   const start = startPoint(await boxOf(locator), from);
   await page.mouse.move(start.x, start.y);
@@ -125,6 +132,7 @@ async function mouseDrag(locator, { dx = 0, dy = 0, from, steps = 12, stepMs = 1
 
 /** The same drag with one finger, through Chromium's touch input. */
 async function touchDrag(locator, { dx = 0, dy = 0, from, steps = 12, stepMs = 16 } = {}) {
+  await checkNewScreen(pageOf(locator));
   const page = pageOf(locator);
   const start = startPoint(await boxOf(locator), from);
   const cdp = await cdpOf(page);
@@ -146,6 +154,7 @@ async function drag(how, locator, options) {
 
 /** Two fingers on the locator's middle moving apart (scale > 1) or together. */
 async function pinch(locator, { scale = 2, steps = 10, stepMs = 16 } = {}) {
+  await checkNewScreen(pageOf(locator));
   const page = pageOf(locator);
   const box = await boxOf(locator);
   const c = startPoint(box, null);
@@ -165,6 +174,7 @@ async function pinch(locator, { scale = 2, steps = 10, stepMs = 16 } = {}) {
 
 /** Holds the pointer (finger on a touch viewport) on the locator's middle for `ms`. */
 async function longPress(locator, ms = 800) {
+  await checkNewScreen(pageOf(locator));
   const page = pageOf(locator);
   const c = startPoint(await boxOf(locator), null);
   if (usesTouch(page)) {
@@ -182,6 +192,7 @@ async function longPress(locator, ms = 800) {
 
 /** Turns the mouse wheel over the locator, as a person scrolls a list. */
 async function wheel(locator, { dx = 0, dy = 0 } = {}) {
+  await checkNewScreen(pageOf(locator));
   const page = pageOf(locator);
   const box = await locator.boundingBox();
   if (!box) throw new Error(`${locator} is not drawn`);

@@ -8,7 +8,7 @@ import { usePublicProfileLookup } from '../../routing/feature_hooks';
 import { AppColors, useAppTheme } from '../../services/theme';
 import { AvatarShimmer } from '../shimmers/avatar_shimmer';
 import { OPENED_PAGE, useSingleIntent } from '../single_intent';
-import { CustomAvatar } from './custom_avatar';
+import { CustomAvatar, initialsOf } from './custom_avatar';
 import { decorativePicture, pictureLabel } from '../picture_alt';
 import { pictureSource } from '../picture_source';
 
@@ -54,7 +54,12 @@ export function AvatarWidget({ avatar, name, userName, testID = 'common.avatar' 
     <Pressable
       testID={testID}
       accessibilityRole={opensProfile ? 'button' : 'image'}
-      accessibilityLabel={pictureLabel(name, 'Profile')}
+      // With the initials drawn, the name holds them too, as what is shown must be part of it.
+      accessibilityLabel={
+        load === 'failed' && initialsOf(name) !== ''
+          ? `${pictureLabel(name, 'Profile')}, ${initialsOf(name)}`
+          : pictureLabel(name, 'Profile')
+      }
       disabled={!opensProfile}
       onPress={open}
       android_ripple={opensProfile ? { borderless: true } : undefined}

@@ -423,5 +423,6 @@ const styles = StyleSheet.create({
   arrow: { width: 36, height: 60, alignItems: 'center', justifyContent: 'center' },
   monthPager: { flex: 1 },
   month: { alignItems: 'center', justifyContent: 'center', height: 60 },
-  faded: { opacity: 0.5 },
+  // 0.5 at first; 0.6 reads at 4.5:1 on the sheet.
+  faded: { opacity: 0.6 },
 });

@@ -16,6 +16,7 @@ import { userControllerProvider } from '../../more/controllers/user_controller';
 import { wishControllerProvider } from '../../wishlist/controllers/wish_controller';
 import { pictureSource } from '../../../common_widgets/picture_source';
 import { shareWishlist } from '../../wishlist/share_wishlist';
+import { DialogTitle } from '../../../common_widgets/dialog_title';
 
 const PICTURE_HEIGHT = 508;
 const confetti = ['🎉', '🎊', '🥳', '🎈', '✨', '🎉', '🎊'];
@@ -97,7 +98,7 @@ export function BirthdayAlertScreen({ close }: { close: () => void }) {
         <View style={styles.gap} />
         <ProfilePicture avatar={avatar} />
         <View style={styles.gap} />
-        <Text style={outfitText({ size: 16, weight: 400, color: AppColors.mutedInk })}>Happy Birthday</Text>
+        <DialogTitle style={outfitText({ size: 16, weight: 400, color: AppColors.mutedInk })}>Happy Birthday</DialogTitle>
         <Text testID="home.greeting.name" style={outfitText({ size: 20, weight: 500 })}>
           {userName}
         </Text>

@@ -288,7 +288,8 @@ const styles = StyleSheet.create({
   deleteButton: {
     height: 40,
     borderRadius: 20,
-    backgroundColor: argb(0x99e45044),
+    // Opaque and darkened from 0x99e45044 (same hue) so that its white label reads at 4.5:1.
+    backgroundColor: argb(0xffdb362d),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

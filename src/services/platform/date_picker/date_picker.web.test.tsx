@@ -87,7 +87,8 @@ describe('DatePickerField in a browser', () => {
     fireEvent(input(), 'click');
     expect(node.shown).toBe(1);
     expect(node.max).toBe('2024-06-02');
-    fireEvent.press(screen.getByTestId('field'));
+    // The drawn field is hidden from assistive technology (the input is the control); its opener still works.
+    fireEvent.press(screen.getByTestId('field', { includeHiddenElements: true }));
     expect(node.shown).toBe(2);
   });
 });

@@ -23,5 +23,6 @@ export const AppColors = {
   grey: argb(0xff6b6b6b),
   failure: argb(0xffeb0000),
   success: argb(0xff008846),
-  info: argb(0xff2196f3),
+  // Darkened from 0xff2196f3 (same hue): white text on the info banner reads at 4.5:1.
+  info: argb(0xff0b78ce),
 } as const;

@@ -288,6 +288,7 @@ export function AppTextField({
               style={styles.readOnly}
               onPress={onTap}
               focusable={onTap != null}
+              tabIndex={onTap != null ? 0 : -1}
               accessibilityRole={onTap != null ? 'button' : undefined}
               accessibilityLabel={onTap != null ? [label, text].filter(Boolean).join(', ') : undefined}
             >

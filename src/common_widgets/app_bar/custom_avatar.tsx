@@ -52,6 +52,7 @@ export function CustomAvatar({
       // Only a picture: the tappable parent it sits in is the control and says the name.
       accessible={false}
       focusable={false}
+      tabIndex={-1}
       {...(Platform.OS === 'web' ? { 'aria-hidden': true } : null)}
       android_ripple={{ borderless: false }}
       style={({ pressed }) => [

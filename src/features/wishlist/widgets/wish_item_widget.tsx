@@ -100,7 +100,7 @@ export function WishItemWidget({
           <Pressable
             testID={`${testID}.action`}
             // Without a label the place still takes a tap but is no control to announce.
-            {...(actionLabel === '' ? { accessible: false, focusable: false } : { accessibilityRole: 'button' as const })}
+            {...(actionLabel === '' ? { accessible: false, focusable: false, tabIndex: -1 as const } : { accessibilityRole: 'button' as const })}
             onPress={action}
             style={styles.label}
           >

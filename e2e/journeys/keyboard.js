@@ -27,6 +27,8 @@ async function focused(page) {
       testId: el.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
       text: (el.innerText || el.getAttribute('aria-label') || '').trim(),
       inDialog: el.closest('[role="dialog"]') != null,
+      // A control of a tab that is not shown (its scene is hidden) must never take the focus.
+      hidden: el.closest('[aria-hidden="true"]') != null,
       tag: el.tagName,
     };
   };
@@ -52,6 +54,7 @@ async function tabTo(page, target, { max = 60, back = false } = {}) {
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
     await page.waitForTimeout(30);
     const now = await focused(page);
+    if (now.hidden) throw new Error(`Tab reached ${now.testId ?? now.text}, which is hidden`);
     if (matches(now)) return now;
     seen.push(now.testId ?? now.text ?? now.tag);
   }

@@ -8,11 +8,10 @@
 /* global __dirname */
 
 const assert = require('node:assert/strict');
-const { Buffer } = require('node:buffer');
 const path = require('node:path');
-const zlib = require('node:zlib');
 
 const { checkNewScreen } = require('../lib/axe');
+const { squarePng } = require('../lib/png');
 const { ADA, FIXED_CODE } = require('../lib/steps');
 
 const NEW_PIN = '2580';
@@ -70,40 +69,6 @@ async function press(page, key) {
 async function typeAt(page, testId, text) {
   await tabTo(page, testId);
   await page.keyboard.type(text);
-}
-
-function crc32(bytes) {
-  let crc = 0xffffffff;
-  for (const b of bytes) {
-    crc ^= b;
-    for (let k = 0; k < 8; k++) crc = crc & 1 ? (crc >>> 1) ^ 0xedb88320 : crc >>> 1;
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-/** A small grey PNG for the wish's picture. */
-function squarePng(side = 8) {
-  const chunk = (type, data) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([len, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
-  header[8] = 8;
-  header[9] = 2;
-  const rows = Buffer.alloc((side * 3 + 1) * side, 0x99);
-  for (let y = 0; y < side; y++) rows[y * (side * 3 + 1)] = 0;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
 }
 
 function backendModule(name) {

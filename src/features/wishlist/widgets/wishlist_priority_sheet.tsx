@@ -23,6 +23,8 @@ export interface WishDetailsPageProps {
 
 const paleGreen = argb(0xffe6f8ef);
 const palePink = argb(0xfffde8ec);
+// The failure red, darkened just enough to read at 4.5:1 on the pale pink.
+const deleteRed = argb(0xffd00000);
 
 export function WishDetailsPage({ sheet, id, name, price, imageUrl }: WishDetailsPageProps) {
   const controller = useRead(wishControllerProvider);
@@ -86,7 +88,7 @@ export function WishDetailsPage({ sheet, id, name, price, imageUrl }: WishDetail
         ) : (
           <>
             <SvgWidget path="assets/icons/trash.svg" width={20} height={20} color={AppColors.failure} />
-            <Text style={[styles.rowText, outfitText({ size: 16, weight: 500, color: AppColors.failure })]}>Delete</Text>
+            <Text style={[styles.rowText, outfitText({ size: 16, weight: 500, color: deleteRed })]}>Delete</Text>
           </>
         )}
       </Pressable>

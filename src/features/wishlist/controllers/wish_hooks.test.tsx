@@ -6,6 +6,7 @@ import { overrideWithValue } from '../../../providers';
 import { MultipartFields } from '../../../repositories/multipart_fields';
 import { runtimeDataRepositoryProvider } from '../../../repositories/runtime_data_repository';
 import { wishRepositoryProvider } from '../../../repositories/wish_repository';
+import { preloadRoutePages } from '../../../routing/lazy_module';
 import {
   useCreatedWishBreakdown,
   useShowAddWishSheet,
@@ -16,6 +17,9 @@ import { FakeRuntimeDataRepository } from '../../../test_utils/fake_wish_runtime
 import { FakeWishRepository, ok } from '../../../test_utils/fake_wish_repository';
 import { renderWithProviders } from '../../../test_utils/render_with_providers';
 import { SHARE_TEXT, wishControllerProvider } from './wish_controller';
+
+// The add-wish sheet comes with the later pages' code: load it before timing a wait for the sheet.
+beforeAll(() => preloadRoutePages(), 60_000);
 
 // What the shared success page reads of the wish controller.
 function SuccessProbe({ onShare }: { onShare: (answer: ShareContentAnswer) => void }) {

@@ -55,13 +55,31 @@ function logScreenView(name: string): void {
 export interface AppNavigationProps {
   router: NavigationRouter;
   theme: Theme;
-  /** Views that need the navigation context (dialog and banner hosts), drawn above the pages. */
+  /**
+   * Views that need the navigation context (dialog and banner hosts), drawn
+   * above the pages once the first page has been drawn: nothing can be shown
+   * in them before, and their code need not run before that page appears.
+   */
   children?: ReactNode;
+}
+
+/** Calls back after the next frame has been drawn; answers a cancel. */
+function afterNextDraw(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
 
 export function AppNavigation({ router, theme, children }: AppNavigationProps) {
   const container = useContainer();
   const [initialState, setInitialState] = useState<PartialState<NavigationState>>();
+  const [firstPageDrawn, setFirstPageDrawn] = useState(false);
+  const [ready, setReady] = useState(false);
   const observer = useMemo(() => new ScreenViewObserver(logScreenView), []);
   const attach = useCallback(
     (container: Parameters<NavigationRouter['attachContainer']>[0]) => router.attachContainer(container),
@@ -86,6 +104,7 @@ export function AppNavigation({ router, theme, children }: AppNavigationProps) {
   }, [router, container]);
 
   useEffect(() => (initialState ? loadRoutePagesInBackground() : undefined), [initialState]);
+  useEffect(() => (ready ? afterNextDraw(() => setFirstPageDrawn(true)) : undefined), [ready]);
 
   useEffect(() => {
     let live = true;
@@ -108,6 +127,7 @@ export function AppNavigation({ router, theme, children }: AppNavigationProps) {
         onReady={() => {
           router.onReady((state) => observer.observe(state));
           browserBack.sync();
+          setReady(true);
         }}
         onStateChange={(state) => {
           router.onStateChange(state);
@@ -116,7 +136,7 @@ export function AppNavigation({ router, theme, children }: AppNavigationProps) {
         }}
       >
         <RootNavigator />
-        {children}
+        {firstPageDrawn ? children : null}
       </NavigationContainer>
     </RouterContext.Provider>
   );

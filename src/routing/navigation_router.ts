@@ -116,8 +116,24 @@ export class NavigationRouter implements AppRouter {
 
   // ---- what the navigators and pages need
 
-  /** The first state of the root navigator: "/" already replaced by the start redirect. */
-  async initialState(): Promise<PartialState<NavigationState>> {
+  private prefetched?: Promise<PartialState<NavigationState>>;
+
+  /**
+   * Starts reading the stored sign-in for the first state now, while the root
+   * is still drawing, so the navigator does not wait for it afterwards.
+   */
+  prefetchInitialState(): void {
+    this.prefetched ??= this.readInitialState();
+  }
+
+  /** The first state of the root navigator: "/" already replaced by the start redirect. A prefetched read is used once. */
+  initialState(): Promise<PartialState<NavigationState>> {
+    const prefetched = this.prefetched;
+    this.prefetched = undefined;
+    return prefetched ?? this.readInitialState();
+  }
+
+  private async readInitialState(): Promise<PartialState<NavigationState>> {
     const start = await startRouteFor(this.offlineData());
     return this.goState(undefined, routeTable[start], undefined) as PartialState<NavigationState>;
   }

@@ -1,11 +1,11 @@
 // The looks of the top banners and the toast, for react-native-toast-message.
 // Each `Modal` covers what is under it, so the root view and every sheet or
 // dialog mount a `BannerHost` of their own; the newest mounted one shows.
-import React, { useContext } from 'react';
+import React, { useContext, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import Toast, { type ToastConfig, type ToastConfigParams, type ToastShowParams } from 'react-native-toast-message';
 
 import { AppColors } from '../services/theme/app_colors';
 import { outfitText } from '../services/theme/app_text_style';
@@ -84,10 +84,28 @@ export const toastConfig: ToastConfig = {
   toast: ({ text1 }: ToastConfigParams<unknown>) => <ToastBody message={text1 ?? ''} />,
 };
 
+let hostsDrawn = 0;
+let waiting: ToastShowParams | undefined;
+
+/** Shows a banner or toast; one asked for before any host is drawn (at start) shows once the first host is. */
+export function showBanner(params: ToastShowParams): void {
+  if (hostsDrawn > 0) Toast.show(params);
+  else waiting = params;
+}
+
 /** Where banners and toasts appear; mount one at the root and one inside each `Modal`. */
 export function BannerHost() {
   // Null outside a safe-area provider (inside some modals): fall back to a fixed gap.
   const insets = useContext(SafeAreaInsetsContext);
+  useEffect(() => {
+    hostsDrawn += 1;
+    const shown = waiting;
+    waiting = undefined;
+    if (shown) Toast.show(shown);
+    return () => {
+      hostsDrawn -= 1;
+    };
+  }, []);
   return <Toast config={toastConfig} topOffset={(insets?.top ?? 0) + 12} bottomOffset={(insets?.bottom ?? 0) + 48} />;
 }
 

@@ -1,7 +1,6 @@
 // Top banners, the toast and the pastel tints that every feature uses.
-import Toast from 'react-native-toast-message';
-
 import { argb } from '../services/theme/app_colors';
+import { showBanner } from './banners';
 import { Log } from './log';
 
 export { BannerHost, type BannerKind, toastConfig } from './banners';
@@ -23,7 +22,7 @@ function pick(palette: readonly string[], random: () => number): string {
 
 function show(type: 'failure' | 'success' | 'info' | 'toast', message: string): void {
   try {
-    Toast.show({
+    showBanner({
       type,
       text1: message,
       position: type === 'toast' ? 'bottom' : 'top',

@@ -138,7 +138,10 @@ export class OfflineDataImpl implements OfflineData {
 
   async getLoginResponse(): Promise<LoginResponse> {
     const key = StorageKeys.loginResponse;
-    return build(key, readJsonObject(key, await this.read(key, '{}')), LoginResponse.fromJson);
+    const text = await this.store.getItem(key);
+    // Nothing stored reads as {}; the schema (and zod) is not needed for that.
+    if (text === null) return {};
+    return build(key, readJsonObject(key, text), LoginResponse.fromJson);
   }
 
   saveLoginResponse(response: LoginResponse): Promise<void> {

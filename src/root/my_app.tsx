@@ -54,16 +54,20 @@ export function MyApp() {
   );
 }
 
+const overlays = () => (
+  <>
+    <InAppNotificationHost />
+    <DialogHost />
+    <BannerHost />
+  </>
+);
+
 function RouterApp({ dark }: { dark: boolean }) {
   const router = useRead(routerProvider);
   const theme = useMemo(() => navigationThemeFor(dark ? AppTheme.dark : AppTheme.light), [dark]);
   if (router instanceof NavigationRouter) {
     return (
-      <AppNavigation router={router} theme={theme}>
-        <InAppNotificationHost />
-        <DialogHost />
-        <BannerHost />
-      </AppNavigation>
+      <AppNavigation router={router} theme={theme} overlays={overlays} />
     );
   }
   if (router instanceof MemoryRouter) return <MemoryRouterOutlet router={router} />;

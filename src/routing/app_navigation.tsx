@@ -58,9 +58,10 @@ export interface AppNavigationProps {
   /**
    * Views that need the navigation context (dialog and banner hosts), drawn
    * above the pages once the first page has been drawn: nothing can be shown
-   * in them before, and their code need not run before that page appears.
+   * in them before, and their code need not run before that page appears (a
+   * function, so that not even their elements are made before).
    */
-  children?: ReactNode;
+  overlays?: () => ReactNode;
 }
 
 /** Calls back after the next frame has been drawn; answers a cancel. */
@@ -75,7 +76,7 @@ function afterNextDraw(callback: () => void): () => void {
   };
 }
 
-export function AppNavigation({ router, theme, children }: AppNavigationProps) {
+export function AppNavigation({ router, theme, overlays }: AppNavigationProps) {
   const container = useContainer();
   const [initialState, setInitialState] = useState<PartialState<NavigationState>>();
   const [firstPageDrawn, setFirstPageDrawn] = useState(false);
@@ -136,7 +137,7 @@ export function AppNavigation({ router, theme, children }: AppNavigationProps) {
         }}
       >
         <RootNavigator />
-        {firstPageDrawn ? children : null}
+        {firstPageDrawn ? overlays?.() : null}
       </NavigationContainer>
     </RouterContext.Provider>
   );

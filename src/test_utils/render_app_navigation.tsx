@@ -45,9 +45,7 @@ export async function renderAppNavigation(options: RenderAppNavigationOptions = 
     <ProviderScope container={container}>
       <AppThemeProvider dark={false}>
         <SafeAreaProvider>
-          <AppNavigation router={router} theme={navigationThemeFor(AppTheme.light)}>
-            <DialogHost />
-          </AppNavigation>
+          <AppNavigation router={router} theme={navigationThemeFor(AppTheme.light)} overlays={() => <DialogHost />} />
         </SafeAreaProvider>
       </AppThemeProvider>
     </ProviderScope>,

@@ -79,79 +79,223 @@ import walletPictureSvg from '../../assets/images/wallet.svg';
 
 export type SvgComponent = FC<SvgProps>;
 
+// Getters: a picture's module runs when the picture is first drawn, not when
+// the first picture is.
 export const svgAssets = {
-  'assets/icons/account_number.svg': accountNumberSvg,
-  'assets/icons/arrow-right.svg': arrowRightSvg,
-  'assets/icons/back_arrow.svg': backArrowSvg,
-  'assets/icons/bank.svg': bankSvg,
-  'assets/icons/camera.svg': cameraSvg,
-  'assets/icons/caution.svg': cautionSvg,
-  'assets/icons/caution_icon.svg': cautionIconSvg,
-  'assets/icons/close_icon.svg': closeIconSvg,
-  'assets/icons/delete.svg': deleteSvg,
-  'assets/icons/edit_icon.svg': editIconSvg,
-  'assets/icons/empty_gift_icon.svg': emptyGiftIconSvg,
-  'assets/icons/facebook_logo.svg': facebookLogoSvg,
-  'assets/icons/fingerprint.svg': fingerprintSvg,
-  'assets/icons/gallery.svg': gallerySvg,
-  'assets/icons/gift.svg': giftSvg,
-  'assets/icons/gift_active.svg': giftActiveSvg,
-  'assets/icons/gift_success.svg': giftSuccessSvg,
-  'assets/icons/gift_success_icon.svg': giftSuccessIconSvg,
-  'assets/icons/gift_successs.svg': giftSuccesssSvg,
-  'assets/icons/glimor_logo.svg': glimorLogoSvg,
-  'assets/icons/glimor_logo_new.svg': glimorLogoNewSvg,
-  'assets/icons/gratitude.svg': gratitudeSvg,
-  'assets/icons/hide_icon.svg': hideIconSvg,
-  'assets/icons/home.svg': homeSvg,
-  'assets/icons/home_inactive.svg': homeInactiveSvg,
-  'assets/icons/instagram.svg': instagramSvg,
-  'assets/icons/logout_icon.svg': logoutIconSvg,
-  'assets/icons/menu_horizontal.svg': menuHorizontalSvg,
-  'assets/icons/menu_vertical.svg': menuVerticalSvg,
-  'assets/icons/moments.svg': momentsSvg,
-  'assets/icons/moments_active.svg': momentsActiveSvg,
-  'assets/icons/more.svg': moreSvg,
-  'assets/icons/more_active.svg': moreActiveSvg,
-  'assets/icons/person_add.svg': personAddSvg,
-  'assets/icons/picture_icon.svg': pictureIconSvg,
-  'assets/icons/point.svg': pointSvg,
-  'assets/icons/receive-square-2.svg': receiveSquare2Svg,
-  'assets/icons/receive-square.svg': receiveSquareSvg,
-  'assets/icons/reset_success.svg': resetSuccessSvg,
-  'assets/icons/search-status.svg': searchStatusSvg,
-  'assets/icons/send-sqaure-2.svg': sendSqaure2Svg,
-  'assets/icons/shapes.svg': shapesSvg,
-  'assets/icons/share.svg': shareSvg,
-  'assets/icons/share_icon.svg': shareIconSvg,
-  'assets/icons/share_white.svg': shareWhiteSvg,
-  'assets/icons/task.svg': taskSvg,
-  'assets/icons/telegram.svg': telegramSvg,
-  'assets/icons/three_group.svg': threeGroupSvg,
-  'assets/icons/three_group_light.svg': threeGroupLightSvg,
-  'assets/icons/tiktock.svg': tiktockSvg,
-  'assets/icons/trash.svg': trashSvg,
-  'assets/icons/twitter.svg': twitterSvg,
-  'assets/icons/two_group.svg': twoGroupSvg,
-  'assets/icons/two_group_dark.svg': twoGroupDarkSvg,
-  'assets/icons/upload_asset.svg': uploadAssetSvg,
-  'assets/icons/wallet_lock.svg': walletLockSvg,
-  'assets/icons/wallet_success.svg': walletSuccessSvg,
-  'assets/icons/whatsapp.svg': whatsappSvg,
-  'assets/icons/wishes_wand_icon.svg': wishesWandIconSvg,
-  'assets/icons/wishlist.svg': wishlistSvg,
-  'assets/icons/wishlist_active.svg': wishlistActiveSvg,
+  get 'assets/icons/account_number.svg'() {
+    return accountNumberSvg;
+  },
+  get 'assets/icons/arrow-right.svg'() {
+    return arrowRightSvg;
+  },
+  get 'assets/icons/back_arrow.svg'() {
+    return backArrowSvg;
+  },
+  get 'assets/icons/bank.svg'() {
+    return bankSvg;
+  },
+  get 'assets/icons/camera.svg'() {
+    return cameraSvg;
+  },
+  get 'assets/icons/caution.svg'() {
+    return cautionSvg;
+  },
+  get 'assets/icons/caution_icon.svg'() {
+    return cautionIconSvg;
+  },
+  get 'assets/icons/close_icon.svg'() {
+    return closeIconSvg;
+  },
+  get 'assets/icons/delete.svg'() {
+    return deleteSvg;
+  },
+  get 'assets/icons/edit_icon.svg'() {
+    return editIconSvg;
+  },
+  get 'assets/icons/empty_gift_icon.svg'() {
+    return emptyGiftIconSvg;
+  },
+  get 'assets/icons/facebook_logo.svg'() {
+    return facebookLogoSvg;
+  },
+  get 'assets/icons/fingerprint.svg'() {
+    return fingerprintSvg;
+  },
+  get 'assets/icons/gallery.svg'() {
+    return gallerySvg;
+  },
+  get 'assets/icons/gift.svg'() {
+    return giftSvg;
+  },
+  get 'assets/icons/gift_active.svg'() {
+    return giftActiveSvg;
+  },
+  get 'assets/icons/gift_success.svg'() {
+    return giftSuccessSvg;
+  },
+  get 'assets/icons/gift_success_icon.svg'() {
+    return giftSuccessIconSvg;
+  },
+  get 'assets/icons/gift_successs.svg'() {
+    return giftSuccesssSvg;
+  },
+  get 'assets/icons/glimor_logo.svg'() {
+    return glimorLogoSvg;
+  },
+  get 'assets/icons/glimor_logo_new.svg'() {
+    return glimorLogoNewSvg;
+  },
+  get 'assets/icons/gratitude.svg'() {
+    return gratitudeSvg;
+  },
+  get 'assets/icons/hide_icon.svg'() {
+    return hideIconSvg;
+  },
+  get 'assets/icons/home.svg'() {
+    return homeSvg;
+  },
+  get 'assets/icons/home_inactive.svg'() {
+    return homeInactiveSvg;
+  },
+  get 'assets/icons/instagram.svg'() {
+    return instagramSvg;
+  },
+  get 'assets/icons/logout_icon.svg'() {
+    return logoutIconSvg;
+  },
+  get 'assets/icons/menu_horizontal.svg'() {
+    return menuHorizontalSvg;
+  },
+  get 'assets/icons/menu_vertical.svg'() {
+    return menuVerticalSvg;
+  },
+  get 'assets/icons/moments.svg'() {
+    return momentsSvg;
+  },
+  get 'assets/icons/moments_active.svg'() {
+    return momentsActiveSvg;
+  },
+  get 'assets/icons/more.svg'() {
+    return moreSvg;
+  },
+  get 'assets/icons/more_active.svg'() {
+    return moreActiveSvg;
+  },
+  get 'assets/icons/person_add.svg'() {
+    return personAddSvg;
+  },
+  get 'assets/icons/picture_icon.svg'() {
+    return pictureIconSvg;
+  },
+  get 'assets/icons/point.svg'() {
+    return pointSvg;
+  },
+  get 'assets/icons/receive-square-2.svg'() {
+    return receiveSquare2Svg;
+  },
+  get 'assets/icons/receive-square.svg'() {
+    return receiveSquareSvg;
+  },
+  get 'assets/icons/reset_success.svg'() {
+    return resetSuccessSvg;
+  },
+  get 'assets/icons/search-status.svg'() {
+    return searchStatusSvg;
+  },
+  get 'assets/icons/send-sqaure-2.svg'() {
+    return sendSqaure2Svg;
+  },
+  get 'assets/icons/shapes.svg'() {
+    return shapesSvg;
+  },
+  get 'assets/icons/share.svg'() {
+    return shareSvg;
+  },
+  get 'assets/icons/share_icon.svg'() {
+    return shareIconSvg;
+  },
+  get 'assets/icons/share_white.svg'() {
+    return shareWhiteSvg;
+  },
+  get 'assets/icons/task.svg'() {
+    return taskSvg;
+  },
+  get 'assets/icons/telegram.svg'() {
+    return telegramSvg;
+  },
+  get 'assets/icons/three_group.svg'() {
+    return threeGroupSvg;
+  },
+  get 'assets/icons/three_group_light.svg'() {
+    return threeGroupLightSvg;
+  },
+  get 'assets/icons/tiktock.svg'() {
+    return tiktockSvg;
+  },
+  get 'assets/icons/trash.svg'() {
+    return trashSvg;
+  },
+  get 'assets/icons/twitter.svg'() {
+    return twitterSvg;
+  },
+  get 'assets/icons/two_group.svg'() {
+    return twoGroupSvg;
+  },
+  get 'assets/icons/two_group_dark.svg'() {
+    return twoGroupDarkSvg;
+  },
+  get 'assets/icons/upload_asset.svg'() {
+    return uploadAssetSvg;
+  },
+  get 'assets/icons/wallet_lock.svg'() {
+    return walletLockSvg;
+  },
+  get 'assets/icons/wallet_success.svg'() {
+    return walletSuccessSvg;
+  },
+  get 'assets/icons/whatsapp.svg'() {
+    return whatsappSvg;
+  },
+  get 'assets/icons/wishes_wand_icon.svg'() {
+    return wishesWandIconSvg;
+  },
+  get 'assets/icons/wishlist.svg'() {
+    return wishlistSvg;
+  },
+  get 'assets/icons/wishlist_active.svg'() {
+    return wishlistActiveSvg;
+  },
   // The bundled pictures are vectors too: crisp at any size, drawn to their aspect ratio.
-  'assets/images/onboarding_img1.svg': onboardingImg1PictureSvg,
-  'assets/images/onboarding_img2.svg': onboardingImg2PictureSvg,
-  'assets/images/onboarding_img3.svg': onboardingImg3PictureSvg,
-  'assets/images/onboarding_img4.svg': onboardingImg4PictureSvg,
-  'assets/images/share_four.svg': shareFourPictureSvg,
-  'assets/images/share_one.svg': shareOnePictureSvg,
-  'assets/images/share_three.svg': shareThreePictureSvg,
-  'assets/images/share_two.svg': shareTwoPictureSvg,
-  'assets/images/wallet-lg.svg': walletLgPictureSvg,
-  'assets/images/wallet.svg': walletPictureSvg,
+  get 'assets/images/onboarding_img1.svg'() {
+    return onboardingImg1PictureSvg;
+  },
+  get 'assets/images/onboarding_img2.svg'() {
+    return onboardingImg2PictureSvg;
+  },
+  get 'assets/images/onboarding_img3.svg'() {
+    return onboardingImg3PictureSvg;
+  },
+  get 'assets/images/onboarding_img4.svg'() {
+    return onboardingImg4PictureSvg;
+  },
+  get 'assets/images/share_four.svg'() {
+    return shareFourPictureSvg;
+  },
+  get 'assets/images/share_one.svg'() {
+    return shareOnePictureSvg;
+  },
+  get 'assets/images/share_three.svg'() {
+    return shareThreePictureSvg;
+  },
+  get 'assets/images/share_two.svg'() {
+    return shareTwoPictureSvg;
+  },
+  get 'assets/images/wallet-lg.svg'() {
+    return walletLgPictureSvg;
+  },
+  get 'assets/images/wallet.svg'() {
+    return walletPictureSvg;
+  },
 } as const satisfies Record<string, SvgComponent>;
 
 /** Bundled bitmap pictures by path: none at present, every bundled picture is a vector. */

@@ -12,6 +12,7 @@ import { dialogHostProvider } from '../common_widgets/dialog_host_controller';
 import { useContainer } from '../providers';
 import { browserBack } from '../services/platform/browser_back/browser_back';
 import { telemetry } from '../services/platform/telemetry/telemetry';
+import { afterNextDraw } from '../utils/after_next_draw';
 import { Log } from '../utils/log';
 import { type NavigationRouter, type RootParamList } from './navigation_router';
 import { RouteErrorScreen } from './route_error_screen';
@@ -62,18 +63,6 @@ export interface AppNavigationProps {
    * function, so that not even their elements are made before).
    */
   overlays?: () => ReactNode;
-}
-
-/** Calls back after the next frame has been drawn; answers a cancel. */
-function afterNextDraw(callback: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(callback, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }
 
 export function AppNavigation({ router, theme, overlays }: AppNavigationProps) {

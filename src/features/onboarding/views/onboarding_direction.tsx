@@ -19,6 +19,7 @@ import { onboardingImage } from '../../../constants/assets';
 import { useRead } from '../../../providers';
 import { routerProvider } from '../../../routing/app_router';
 import { AppColors, argb, outfitText, useAppDimension, useAppWindow } from '../../../services/theme';
+import { useAfterFirstDraw } from '../../../utils/after_next_draw';
 import { lastSlideIndex, onboardingSlides } from '../models/onboarding_slides';
 import { CustomTabBar } from '../widgets/custom_tab_bar';
 
@@ -54,6 +55,8 @@ export function OnboardingDirection() {
   const insets = useSafeAreaInsets();
   const router = useRead(routerProvider);
   const [currentIndex, setCurrentIndex] = useState(0);
+  // The slides out of sight get their pictures just after the page is first drawn.
+  const othersShown = useAfterFirstDraw();
   const pager = useRef<ScrollView>(null);
   // The slide a tap or "Next" is moving to: the pages passed on the way are not taken up.
   const moving = useRef<{ target: number; timer: ReturnType<typeof setTimeout> } | null>(null);
@@ -122,7 +125,9 @@ export function OnboardingDirection() {
             {slideNumbers.map((n) => (
               // The whole picture, centred, at its own aspect ratio: the window's shape varies.
               <View key={n} testID="onboarding.slides.picture" style={{ width: window.width, height: window.height }}>
-                <SvgWidget path={onboardingImage(n)} width={window.width} height={window.height} />
+                {othersShown || n === currentIndex + 1 ? (
+                  <SvgWidget path={onboardingImage(n)} width={window.width} height={window.height} />
+                ) : null}
               </View>
             ))}
           </ScrollView>

@@ -16,7 +16,7 @@ const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
-const { ensureWebBuild, DIST, ROOT } = require('./export_web');
+const { ensureWebBuild, DIST, EXPORT_ENV, ROOT } = require('./export_web');
 const { findChromium, launchChromium } = require('../e2e/lib/chromium');
 const { startDevserver } = require('../e2e/lib/devserver');
 const { ADA, openSignIn, submitSignIn } = require('../e2e/lib/steps');
@@ -92,7 +92,8 @@ function exportBlankApp() {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     cwd: dir,
     stdio: ['ignore', 'ignore', 'pipe'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    // Exported exactly as the app is.
+    env: { ...process.env, ...EXPORT_ENV },
   });
   if (result.status !== 0) throw new Error(`the blank app's export failed: ${String(result.stderr).slice(-2000)}`);
   out(`blank Expo app exported in ${((Date.now() - started) / 1000).toFixed(1)} s (${dir})`);

@@ -41,9 +41,20 @@ function newestSourceTime(root = ROOT) {
   return newest;
 }
 
+/**
+ * How the browser build is exported. Live bindings off: the import/export
+ * transform then writes default imports in the form that inline requires can
+ * defer, so a module (the app's or a library's, react-native-web's own
+ * default imports included) runs when first used rather than when its
+ * importer does.
+ */
+const EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_LIVE_BINDINGS: '0' };
+
+// A build made another way (another configuration file, other export settings) is not current.
 function envHash(envFile) {
-  if (!envFile) return 'assets/.env';
-  return crypto.createHash('sha256').update(fs.readFileSync(envFile)).digest('hex');
+  const how = JSON.stringify(EXPORT_ENV);
+  if (!envFile) return `assets/.env ${how}`;
+  return `${crypto.createHash('sha256').update(fs.readFileSync(envFile)).digest('hex')} ${how}`;
 }
 
 function resolveOptions({ outDir = DIST, envFile } = {}) {
@@ -70,7 +81,7 @@ function exportWeb(options) {
   const { outDir, envFile } = resolveOptions(options);
   fs.rmSync(path.join(outDir, STAMP_NAME), { force: true });
   const started = Date.now();
-  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+  const env = { ...process.env, ...EXPORT_ENV };
   if (envFile) env.GLIMOR_ENV_FILE = envFile;
   else delete env.GLIMOR_ENV_FILE;
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', path.relative(ROOT, outDir)], {
@@ -98,7 +109,7 @@ function ensureWebBuild(options) {
   return outDir;
 }
 
-module.exports = { ROOT, DIST, ensureWebBuild, exportWeb, staleReason, newestSourceTime };
+module.exports = { ROOT, DIST, EXPORT_ENV, ensureWebBuild, exportWeb, staleReason, newestSourceTime };
 
 if (require.main === module) {
   try {

@@ -7,7 +7,7 @@ import React, { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '../providers';
-import { BannerHost } from '../utils/utilities';
+import { BannerHost } from '../utils/banners';
 import { type DialogEntry, dialogHostProvider } from './dialog_host_controller';
 import { DialogLabelContext } from './dialog_title';
 import { PhoneColumn } from './phone_column';

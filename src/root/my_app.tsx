@@ -5,17 +5,14 @@ import { GestureHandlerRootView } from '../services/platform/gesture_root/gestur
 import { type Metrics, SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { DialogHost } from '../common_widgets/dialog_host';
 import { settingsStateNotifierProvider } from '../features/settings/notifiers/settings_notifier';
 import { useRead, useWatch } from '../providers';
 import { AppNavigation } from '../routing/app_navigation';
+import { quietLazyComponent } from '../routing/lazy_module';
 import { MemoryRouter, routerProvider } from '../routing/app_router';
 import { NavigationRouter } from '../routing/navigation_router';
-import { InAppNotificationHost } from '../services/notifications/handlers/in_app_notification';
-import { NotificationServiceHandler } from '../services/notifications/handlers/notification_service_handler';
 import { AppColors, AppTheme, AppThemeProvider, navigationThemeFor, useAppFonts } from '../services/theme';
 import { useFocusRing } from '../services/theme/focus_ring';
-import { BannerHost } from '../utils/utilities';
 
 /**
  * The insets to draw the first frame with: Android knows them at start; the
@@ -43,32 +40,26 @@ export function MyApp() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={startMetrics()}>
         <AppThemeProvider dark={isDarkTheme}>
-          <NotificationServiceHandler>
-            {/* Dark icons whatever the theme: pages with an app bar set their own. */}
-            <StatusBar style="dark" />
-            {fontsLoaded || fontError ? <RouterApp dark={isDarkTheme} /> : null}
-          </NotificationServiceHandler>
+          {/* Dark icons whatever the theme: pages with an app bar set their own. */}
+          <StatusBar style="dark" />
+          {fontsLoaded || fontError ? <RouterApp dark={isDarkTheme} /> : null}
         </AppThemeProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
 
-const overlays = () => (
-  <>
-    <InAppNotificationHost />
-    <DialogHost />
-    <BannerHost />
-  </>
+const AppOverlays = quietLazyComponent(
+  () => import('../routing/lazy_pages'),
+  (m) => m.AppOverlays,
 );
+const overlays = () => <AppOverlays />;
 
 function RouterApp({ dark }: { dark: boolean }) {
   const router = useRead(routerProvider);
   const theme = useMemo(() => navigationThemeFor(dark ? AppTheme.dark : AppTheme.light), [dark]);
   if (router instanceof NavigationRouter) {
-    return (
-      <AppNavigation router={router} theme={theme} overlays={overlays} />
-    );
+    return <AppNavigation router={router} theme={theme} overlays={overlays} />;
   }
   if (router instanceof MemoryRouter) return <MemoryRouterOutlet router={router} />;
   return null;
@@ -81,9 +72,7 @@ function MemoryRouterOutlet({ router }: { router: MemoryRouter }) {
   return (
     <View style={styles.page} testID="app.root.page">
       <Text>{location.name}</Text>
-      <InAppNotificationHost />
-      <DialogHost />
-      <BannerHost />
+      <AppOverlays />
     </View>
   );
 }

@@ -6,7 +6,7 @@
 // browser's Back button goes back a page, as Android's does.
 import { NavigationContainer, type NavigationState, type PartialState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import React, { type ReactNode, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { dialogHostProvider } from '../common_widgets/dialog_host_controller';
 import { useContainer } from '../providers';
@@ -16,15 +16,28 @@ import { afterNextDraw } from '../utils/after_next_draw';
 import { Log } from '../utils/log';
 import { type NavigationRouter, type RootParamList } from './navigation_router';
 import { RouteErrorScreen } from './route_error_screen';
-import { loadRoutePagesInBackground } from './lazy_module';
+import { lazyComponent, loadRoutePagesInBackground } from './lazy_module';
 import { RouterContext } from './router_context';
 import { routeScreens } from './route_screens';
 import { ROUTE_ERROR_ROUTE, SHELL_ROUTE, rootRouteNames, routeTable } from './route_table';
-import { ScaffoldWithNestedNavigation } from './scaffold_with_nested_navigation';
 import { ScreenViewObserver } from './screen_view_observer';
 import { transitionOptions } from './transition_options';
 
 const RootStack = createNativeStackNavigator<RootParamList>();
+
+// The tab shell comes with the later pages' code: a new user's first page is not in it.
+const LazyShell = lazyComponent(
+  () => import('./lazy_pages'),
+  (m) => m.ScaffoldWithNestedNavigation,
+);
+
+function ShellPage() {
+  return (
+    <Suspense fallback={null}>
+      <LazyShell />
+    </Suspense>
+  );
+}
 
 function RouteErrorPage({ route }: NativeStackScreenProps<RootParamList, '_routeError'>) {
   return <RouteErrorScreen message={route.params.message} />;
@@ -41,7 +54,7 @@ function RootNavigator() {
           options={transitionOptions(routeTable[name].transition)}
         />
       ))}
-      <RootStack.Screen name={SHELL_ROUTE} component={ScaffoldWithNestedNavigation} options={{ animation: 'none' }} />
+      <RootStack.Screen name={SHELL_ROUTE} component={ShellPage} options={{ animation: 'none' }} />
       <RootStack.Screen name={ROUTE_ERROR_ROUTE} component={RouteErrorPage} />
     </RootStack.Navigator>
   );

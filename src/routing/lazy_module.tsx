@@ -1,7 +1,7 @@
 // Code that loads when it is first needed: on the web build an `import()` is a
 // bundle of its own. What is loaded stays loaded; once loaded it is used at
 // once, without waiting.
-import React, { type ComponentType, lazy, useEffect } from 'react';
+import React, { type ComponentType, lazy, useEffect, useState } from 'react';
 
 import { Log } from '../utils/log';
 import { RouteErrorScreen } from './route_error_screen';
@@ -79,6 +79,46 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
     ));
   pageLoads.push(() => start().then(() => undefined));
   return { now: () => loaded, load: start };
+}
+
+/** How long after a failed load a quiet component tries again. */
+export const QUIET_RETRY_MS = 3000;
+
+/**
+ * A component whose module loads when it is first drawn, for what is not a
+ * page (the overlays): it draws nothing until the module is there, needs no
+ * Suspense, and a failed load is tried again a while later.
+ */
+export function quietLazyComponent<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): ComponentType<P> {
+  const module = lazyModule(load);
+  function QuietLazyComponent(props: P) {
+    const [loaded, setLoaded] = useState(() => module.now());
+    useEffect(() => {
+      if (loaded) return undefined;
+      let live = true;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const attempt = () => {
+        module.load().then(
+          (m) => {
+            if (live) setLoaded(m);
+          },
+          (error: unknown) => {
+            Log.w('RoutePages', `Code did not load: ${error instanceof Error ? error.message : String(error)}`);
+            if (live) timer = setTimeout(attempt, QUIET_RETRY_MS);
+          },
+        );
+      };
+      attempt();
+      return () => {
+        live = false;
+        if (timer !== undefined) clearTimeout(timer);
+      };
+    }, [loaded]);
+    if (!loaded) return null;
+    const Component = pick(loaded);
+    return <Component {...props} />;
+  }
+  return QuietLazyComponent;
 }
 
 /** Loads every page's code now (tests that draw pages without waiting for them). */

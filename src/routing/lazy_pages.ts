@@ -1,6 +1,6 @@
-// Every page after the first ones, in one module: the web build loads them as
-// one bundle of their own when the first of them opens (or a second after the
-// first page is drawn). One bundle rather than one per page, because the web
+// Every page after the first ones, with the tab shell and what is drawn above
+// the pages, in one module: the web build loads them as one bundle of their
+// own when the first of them is drawn (the overlays: just after the first page). One bundle rather than one per page, because the web
 // build loads at start whatever two of its lazily loaded bundles share.
 export { PhotoViewScreen } from '../common_widgets/photo_view_screen';
 export { SuccessScreen } from '../common_widgets/success_screen';
@@ -40,4 +40,8 @@ export { WithdrawalScreen } from '../features/wallet/views/withdrawal_screen';
 export { WithdrawalSuccessScreen } from '../features/wallet/views/withdrawal_success_screen';
 export { WishlistScreen } from '../features/wishlist/views/wishlist_screen';
 export { showAddWishSheet } from '../features/home/widgets/add_wish_sheet';
+export { AppOverlays } from '../root/app_overlays';
+export { ScaffoldWithNestedNavigation } from './scaffold_with_nested_navigation';
+export { SuccessRoutePage } from './success_route_page';
+export * as storedRecordCodecs from '../services/data_storage/stored_record_codecs';
 export { showAppNotificationSheet } from '../features/notifications/views/notification_screen';

@@ -1,167 +1,73 @@
 // The page of every route, registered with the actions that the route table
 // gives them. Pages other than the first ones load their code when they are
 // first opened (lazy_pages.ts, a bundle of its own on the web build).
-import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useRef } from 'react';
+import React from 'react';
 
 import { OnboardingDirection } from '../features/onboarding/views/onboarding_direction';
 import { SplashScreen } from '../features/startup/splash_screen';
-import { shareWishlist } from '../features/wishlist/share_wishlist';
 import { NothingScreen } from './nothing_screen';
-import { useShowAddWishSheet, useWishlistShareContent } from './feature_hooks';
 import { lazyComponent } from './lazy_module';
 import { type RoutePage, type RoutePageProps, type RoutePages } from './route_page_types';
 import { type RouteName } from './route_table';
+import type * as LaterPages from './lazy_pages';
 
-const lazyPage = <M, N extends RouteName>(load: () => Promise<M>, pick: (module: M) => RoutePage<N>): RoutePage<N> =>
-  lazyComponent(load, pick);
+// The one import() of the later pages: the web build makes one bundle of it.
+const loadLaterPages = () => import('./lazy_pages');
 
-const SuccessScreenPage = lazyComponent(
-  () => import('./lazy_pages'),
-  (m) => m.SuccessScreen,
-);
-
-/** "/success": share the wishlist, or close and add another wish. */
-function SuccessRoutePage({ extra }: RoutePageProps<'successScreen'>) {
-  const navigation = useContext(NavigationContext);
-  const getShareContent = useWishlistShareContent();
-  const showAddWishSheet = useShowAddWishSheet();
-  const mounted = useRef(true);
-  const sharing = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const share = async () => {
-    if (!getShareContent || sharing.current) return;
-    sharing.current = true;
-    try {
-      await shareWishlist(getShareContent, () => {
-        if (mounted.current && navigation?.canGoBack()) navigation.goBack();
-      });
-    } finally {
-      sharing.current = false;
-    }
-  };
-
-  const addAnother = () => {
-    if (navigation?.canGoBack()) navigation.goBack();
-    showAddWishSheet();
-  };
-
-  return <SuccessScreenPage {...extra} onPrimary={() => void share()} onSecondary={addAnother} />;
-}
+const later = <N extends RouteName>(pick: (module: typeof LaterPages) => RoutePage<N>): RoutePage<N> =>
+  lazyComponent(loadLaterPages, pick);
 
 export const routePages: RoutePages = {
   splashScreen: SplashScreen,
   onboardingOptionScreen: OnboardingDirection,
-  signInScreen: lazyPage(() => import('./lazy_pages'), (m) => m.SignInScreen),
-  'login-pin': lazyPage(
-    () => import('./lazy_pages'),
+  signInScreen: later((m) => m.SignInScreen),
+  'login-pin': later(
     (m) =>
       function LoginPinRoutePage() {
         return <m.LoginPinScreen />;
       },
   ),
-  'pin-reset-success': lazyPage(
-    () => import('./lazy_pages'),
-    (m) => m.PinResetSuccessScreen,
-  ),
-  termsConditionsView: lazyPage(
-    () => import('./lazy_pages'),
-    (m) => m.TermsConditionsView,
-  ),
-  signUpScreen: lazyPage(() => import('./lazy_pages'), (m) => m.SignUpScreen),
-  contactFormScreen: lazyPage(
-    () => import('./lazy_pages'),
-    (m) => m.ContactFormScreen,
-  ),
-  'upload-picture': lazyPage(
-    () => import('./lazy_pages'),
-    (m) => m.UploadPictureScreen,
-  ),
-  setLoginPinScreen: lazyPage(
-    () => import('./lazy_pages'),
-    (m) => m.SetLoginPinScreen,
-  ),
-  signUpSuccessScreen: lazyPage(
-    () => import('./lazy_pages'),
-    (m) => m.SignUpSuccessRoutePage,
-  ),
-  successScreen: SuccessRoutePage,
-  photoViewScreen: lazyPage(
-    () => import('./lazy_pages'),
+  'pin-reset-success': later((m) => m.PinResetSuccessScreen),
+  termsConditionsView: later((m) => m.TermsConditionsView),
+  signUpScreen: later((m) => m.SignUpScreen),
+  contactFormScreen: later((m) => m.ContactFormScreen),
+  'upload-picture': later((m) => m.UploadPictureScreen),
+  setLoginPinScreen: later((m) => m.SetLoginPinScreen),
+  signUpSuccessScreen: later((m) => m.SignUpSuccessRoutePage),
+  successScreen: later((m) => m.SuccessRoutePage),
+  photoViewScreen: later(
     (m) =>
       function PhotoViewRoutePage({ extra }: RoutePageProps<'photoViewScreen'>) {
         return <m.PhotoViewScreen pictures={extra} />;
       },
   ),
-  'upload-avatar': lazyPage(() => import('./lazy_pages'), (m) => m.UploadAvatarScreen),
-  '/presk-single-screen': lazyPage(
-    () => import('./lazy_pages'),
-    (m) => m.PreskSingleScreen,
-  ),
-  '/presk-contribute-screen': lazyPage(
-    () => import('./lazy_pages'),
-    (m) => m.PreskContributeRoutePage,
-  ),
-  '/process-payment': lazyPage(() => import('./lazy_pages'), (m) => m.PaymentRoutePage),
-  '/gift-success': lazyPage(() => import('./lazy_pages'), (m) => m.GiftSuccessScreen),
-  '/wallet-screen': lazyPage(() => import('./lazy_pages'), (m) => m.WalletScreen),
-  wallet_verification_success: lazyPage(
-    () => import('./lazy_pages'),
-    (m) => m.WalletVerificationSuccessScreen,
-  ),
-  withdrawalScreen: lazyPage(() => import('./lazy_pages'), (m) => m.WithdrawalScreen),
+  'upload-avatar': later((m) => m.UploadAvatarScreen),
+  '/presk-single-screen': later((m) => m.PreskSingleScreen),
+  '/presk-contribute-screen': later((m) => m.PreskContributeRoutePage),
+  '/process-payment': later((m) => m.PaymentRoutePage),
+  '/gift-success': later((m) => m.GiftSuccessScreen),
+  '/wallet-screen': later((m) => m.WalletScreen),
+  wallet_verification_success: later((m) => m.WalletVerificationSuccessScreen),
+  withdrawalScreen: later((m) => m.WithdrawalScreen),
   // Its "Okay" goes to "giftScreen".
-  withdrawal_success: lazyPage(
-    () => import('./lazy_pages'),
-    (m) => m.WithdrawalSuccessScreen,
-  ),
-  giftScreen: lazyPage(() => import('./lazy_pages'), (m) => m.GiftScreen),
-  reportSuccess: lazyPage(
-    () => import('./lazy_pages'),
-    (m) => m.ReportSuccessRoutePage,
-  ),
-  '/gift-wish': lazyPage(() => import('./lazy_pages'), (m) => m.GiftWishScreen),
-  '/multi-gift-wish': lazyPage(
-    () => import('./lazy_pages'),
-    (m) => m.MultiGiftWishScreen,
-  ),
-  '/gift-wish-detail': lazyPage(
-    () => import('./lazy_pages'),
-    (m) => m.GiftWishDetailScreen,
-  ),
-  wishlistScreen: lazyPage(() => import('./lazy_pages'), (m) => m.WishlistScreen),
-  homeScreen: lazyPage(() => import('./lazy_pages'), (m) => m.HomeScreen),
-  wishCategoryScreen: lazyPage(
-    () => import('./lazy_pages'),
-    (m) => m.WishCategoryScreen,
-  ),
+  withdrawal_success: later((m) => m.WithdrawalSuccessScreen),
+  giftScreen: later((m) => m.GiftScreen),
+  reportSuccess: later((m) => m.ReportSuccessRoutePage),
+  '/gift-wish': later((m) => m.GiftWishScreen),
+  '/multi-gift-wish': later((m) => m.MultiGiftWishScreen),
+  '/gift-wish-detail': later((m) => m.GiftWishDetailScreen),
+  wishlistScreen: later((m) => m.WishlistScreen),
+  homeScreen: later((m) => m.HomeScreen),
+  wishCategoryScreen: later((m) => m.WishCategoryScreen),
   _wishlistDetails: () => <NothingScreen title="Wishlist" />,
   _moreDetails: () => <NothingScreen title="More" />,
-  momentsScreen: lazyPage(() => import('./lazy_pages'), (m) => m.MomentsScreen),
-  momentExploreScreen: lazyPage(
-    () => import('./lazy_pages'),
-    (m) => m.MomentExploreScreen,
-  ),
-  featuredExploreScreen: lazyPage(
-    () => import('./lazy_pages'),
-    (m) => m.FeaturedExploreScreen,
-  ),
-  moreScreen: lazyPage(() => import('./lazy_pages'), (m) => m.MoreScreen),
-  '/edit-bio': lazyPage(() => import('./lazy_pages'), (m) => m.EditBio),
-  '/edit-social': lazyPage(() => import('./lazy_pages'), (m) => m.EditSocial),
-  friendsScreen: lazyPage(() => import('./lazy_pages'), (m) => m.FriendsScreen),
-  reportFriendSuccess: lazyPage(
-    () => import('./lazy_pages'),
-    (m) => m.ReportFriendSuccess,
-  ),
-  MomentFriendScreen: lazyPage(
-    () => import('./lazy_pages'),
-    (m) => m.MomentFriendRoutePage,
-  ),
+  momentsScreen: later((m) => m.MomentsScreen),
+  momentExploreScreen: later((m) => m.MomentExploreScreen),
+  featuredExploreScreen: later((m) => m.FeaturedExploreScreen),
+  moreScreen: later((m) => m.MoreScreen),
+  '/edit-bio': later((m) => m.EditBio),
+  '/edit-social': later((m) => m.EditSocial),
+  friendsScreen: later((m) => m.FriendsScreen),
+  reportFriendSuccess: later((m) => m.ReportFriendSuccess),
+  MomentFriendScreen: later((m) => m.MomentFriendRoutePage),
 };

@@ -5,10 +5,11 @@ import React, { useContext, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
-import Toast, { type ToastConfig, type ToastConfigParams, type ToastShowParams } from 'react-native-toast-message';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { AppColors } from '../services/theme/app_colors';
 import { outfitText } from '../services/theme/app_text_style';
+import { attachBannerHost } from './banner_queue';
 
 export type BannerKind = 'failure' | 'success' | 'info';
 
@@ -84,28 +85,12 @@ export const toastConfig: ToastConfig = {
   toast: ({ text1 }: ToastConfigParams<unknown>) => <ToastBody message={text1 ?? ''} />,
 };
 
-let hostsDrawn = 0;
-let waiting: ToastShowParams | undefined;
-
-/** Shows a banner or toast; one asked for before any host is drawn (at start) shows once the first host is. */
-export function showBanner(params: ToastShowParams): void {
-  if (hostsDrawn > 0) Toast.show(params);
-  else waiting = params;
-}
-
 /** Where banners and toasts appear; mount one at the root and one inside each `Modal`. */
 export function BannerHost() {
   // Null outside a safe-area provider (inside some modals): fall back to a fixed gap.
   const insets = useContext(SafeAreaInsetsContext);
-  useEffect(() => {
-    hostsDrawn += 1;
-    const shown = waiting;
-    waiting = undefined;
-    if (shown) Toast.show(shown);
-    return () => {
-      hostsDrawn -= 1;
-    };
-  }, []);
+  // Every host shows through the library, which picks the newest drawn one.
+  useEffect(() => attachBannerHost((params) => Toast.show(params)), []);
   return <Toast config={toastConfig} topOffset={(insets?.top ?? 0) + 12} bottomOffset={(insets?.bottom ?? 0) + 48} />;
 }
 

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppColors } from '../services/theme/app_colors';
-import { BannerHost, tintPalettes, Utilities } from './utilities';
+import { BannerHost } from './banners';
+import { tintPalettes, Utilities } from './utilities';
 
 describe('Utilities banners and toast', () => {
   beforeEach(() => jest.useFakeTimers());

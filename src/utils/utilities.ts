@@ -1,9 +1,8 @@
-// Top banners, the toast and the pastel tints that every feature uses.
+// Top banners, the toast and the pastel tints that every feature uses (the
+// banners' looks and host are in banners.tsx).
 import { argb } from '../services/theme/app_colors';
-import { showBanner } from './banners';
+import { showBanner } from './banner_queue';
 import { Log } from './log';
-
-export { BannerHost, type BannerKind, toastConfig } from './banners';
 
 const bannerTime = 3500;
 const toastTime = 2000;

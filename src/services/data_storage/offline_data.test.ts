@@ -198,6 +198,15 @@ describe('OfflineData.clearData', () => {
     return data;
   }
 
+  it('a sign-out asked for while a sign-in is still being written deletes what was written', async () => {
+    const data = start();
+    const saving = data.saveLoginResponse(login);
+    const wiping = data.clearData();
+    await Promise.all([saving, wiping]);
+    expect(device.values.has('loginResponseKey')).toBe(false);
+    expect(await start().getLoginResponse()).toEqual({});
+  });
+
   it('wipes the session and keeps the settings, the bank and fingerprint sign-in', async () => {
     const data = await signedInDevice();
     const deleted: string[] = [];

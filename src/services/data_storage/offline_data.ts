@@ -1,10 +1,12 @@
-import { LoginResponse } from '../../features/auth/models/response/login_response';
-import { UserProfileResponse } from '../../features/more/models/response/user_profile_response';
-import { SavedBank } from '../../features/wallet/controller/models/saved_bank';
+import { type LoginResponse } from '../../features/auth/models/response/login_response';
+import { type UserProfileResponse } from '../../features/more/models/response/user_profile_response';
+import { type SavedBank } from '../../features/wallet/controller/models/saved_bank';
 import { provider } from '../../providers';
 import { Log } from '../../utils/log';
+import { KeyedQueue } from '../platform/secure_store/keyed_queue';
 import { type SecureStore } from '../platform/secure_store/secure_store_types';
 import { secureStorageProvider } from './secure_storage_provider';
+import type * as Codecs from './stored_record_codecs';
 
 export { secureStorageProvider } from './secure_storage_provider';
 
@@ -121,11 +123,57 @@ function build<T>(key: string, json: Record<string, unknown>, fromJson: (json: u
   }
 }
 
+// The records' JSON codecs (and zod under them) come with the later pages'
+// code, not with the first page's: the web build makes one bundle of every
+// import() of lazy_pages. A failed load is tried again at the next use.
+let codecsLoad: Promise<typeof Codecs> | undefined;
+const RECORD_KEYS: ReadonlySet<string> = new Set([StorageKeys.loginResponse, StorageKeys.userProfileResponse, StorageKeys.bank]);
+function codecs(): Promise<typeof Codecs> {
+  codecsLoad ??= import('../../routing/lazy_pages').then(
+    (m) => m.storedRecordCodecs,
+    (error: unknown) => {
+      codecsLoad = undefined;
+      throw error;
+    },
+  );
+  return codecsLoad;
+}
+
 export class OfflineDataImpl implements OfflineData {
+  // A record's operations finish in the order they were asked for, also when
+  // a write waits for the codecs first; other keys go straight to the store,
+  // which keeps each key's order itself.
+  private readonly queue = new KeyedQueue();
+
   constructor(private readonly store: SecureStore) {}
 
+  private inOrder<T>(key: string, task: () => Promise<T>): Promise<T> {
+    return RECORD_KEYS.has(key) ? this.queue.runSoon(key, task) : task();
+  }
+
+  private getItem(key: string): Promise<string | null> {
+    return this.inOrder(key, () => this.store.getItem(key));
+  }
+
+  private setItem(key: string, value: () => string | Promise<string>): Promise<void> {
+    const written = value();
+    if (typeof written === 'string') return this.inOrder(key, () => this.store.setItem(key, written));
+    return this.inOrder(key, async () => this.store.setItem(key, await written));
+  }
+
+  private deleteItem(key: string): Promise<void> {
+    return this.inOrder(key, () => this.store.deleteItem(key));
+  }
+
   private async read(key: string, whenAbsent: string): Promise<string> {
-    return (await this.store.getItem(key)) ?? whenAbsent;
+    return (await this.getItem(key)) ?? whenAbsent;
+  }
+
+  private async readRecord<T>(key: string, whenAbsent: string | null, pick: (c: typeof Codecs) => (json: unknown) => T, absent?: T): Promise<T> {
+    const text = (await this.getItem(key)) ?? whenAbsent;
+    if (text === null) return absent as T;
+    const json = readJsonObject(key, text);
+    return build(key, json, pick(await codecs()));
   }
 
   getAccessToken(): Promise<string> {
@@ -133,28 +181,28 @@ export class OfflineDataImpl implements OfflineData {
   }
 
   saveAccessToken(token: string): Promise<void> {
-    return this.store.setItem(StorageKeys.accessToken, token);
+    return this.setItem(StorageKeys.accessToken, () => token);
   }
 
-  async getLoginResponse(): Promise<LoginResponse> {
-    const key = StorageKeys.loginResponse;
-    const text = await this.store.getItem(key);
-    // Nothing stored reads as {}; the schema (and zod) is not needed for that.
-    if (text === null) return {};
-    return build(key, readJsonObject(key, text), LoginResponse.fromJson);
+  getLoginResponse(): Promise<LoginResponse> {
+    // Nothing stored reads as {} without the codecs: a new user's first page does not wait for them.
+    return this.readRecord(StorageKeys.loginResponse, null, (c) => c.LoginResponse.fromJson, {});
   }
 
   saveLoginResponse(response: LoginResponse): Promise<void> {
-    return this.store.setItem(StorageKeys.loginResponse, JSON.stringify(LoginResponse.toJson(response)));
+    return this.setItem(StorageKeys.loginResponse, async () =>
+      JSON.stringify((await codecs()).LoginResponse.toJson(response)),
+    );
   }
 
-  async getUserProfileData(): Promise<UserProfileResponse> {
-    const key = StorageKeys.userProfileResponse;
-    return build(key, readJsonObject(key, await this.read(key, '{}')), UserProfileResponse.fromJson);
+  getUserProfileData(): Promise<UserProfileResponse> {
+    return this.readRecord(StorageKeys.userProfileResponse, '{}', (c) => c.UserProfileResponse.fromJson);
   }
 
   saveUserProfileData(profile: UserProfileResponse): Promise<void> {
-    return this.store.setItem(StorageKeys.userProfileResponse, JSON.stringify(UserProfileResponse.toJson(profile)));
+    return this.setItem(StorageKeys.userProfileResponse, async () =>
+      JSON.stringify((await codecs()).UserProfileResponse.toJson(profile)),
+    );
   }
 
   async getBirthdayCountdownDays(): Promise<number> {
@@ -168,7 +216,7 @@ export class OfflineDataImpl implements OfflineData {
   async saveBirthdayCountdownDays(days: number): Promise<void> {
     // Anything else could not be read back.
     if (!Number.isSafeInteger(days)) throw new RangeError('The countdown must be a whole number of days');
-    await this.store.setItem(StorageKeys.birthdayCountdownDays, String(days));
+    await this.setItem(StorageKeys.birthdayCountdownDays, () => String(days));
   }
 
   loadSettingsState(): Promise<string> {
@@ -176,32 +224,31 @@ export class OfflineDataImpl implements OfflineData {
   }
 
   saveSettingsState(text: string): Promise<void> {
-    return this.store.setItem(StorageKeys.settingsData, text);
+    return this.setItem(StorageKeys.settingsData, () => text);
   }
 
-  async getBank(): Promise<SavedBank> {
-    const key = StorageKeys.bank;
-    return build(key, readJsonObject(key, await this.read(key, '')), SavedBank.fromJson);
+  getBank(): Promise<SavedBank> {
+    return this.readRecord(StorageKeys.bank, '', (c) => c.SavedBank.fromJson);
   }
 
   saveBank(bank: SavedBank): Promise<void> {
-    return this.store.setItem(StorageKeys.bank, JSON.stringify(SavedBank.toJson(bank)));
+    return this.setItem(StorageKeys.bank, async () => JSON.stringify((await codecs()).SavedBank.toJson(bank)));
   }
 
   enableBiometrics(): Promise<void> {
-    return this.store.setItem(StorageKeys.useBiometrics, 'true');
+    return this.setItem(StorageKeys.useBiometrics, () => 'true');
   }
 
   disableBiometrics(): Promise<void> {
-    return this.store.deleteItem(StorageKeys.useBiometrics);
+    return this.deleteItem(StorageKeys.useBiometrics);
   }
 
   async checkIfBiometricsIsEnabled(): Promise<boolean> {
-    return (await this.store.getItem(StorageKeys.useBiometrics)) === 'true';
+    return (await this.getItem(StorageKeys.useBiometrics)) === 'true';
   }
 
   saveBiometricsPassKey(passKey: string): Promise<void> {
-    return this.store.setItem(StorageKeys.biometricsPassKey, passKey);
+    return this.setItem(StorageKeys.biometricsPassKey, () => passKey);
   }
 
   getBiometricsPassKey(): Promise<string> {
@@ -209,7 +256,7 @@ export class OfflineDataImpl implements OfflineData {
   }
 
   removeFromLocalStorage(key: string): Promise<void> {
-    return this.store.deleteItem(key);
+    return this.deleteItem(key);
   }
 
   async clearData(): Promise<void> {
@@ -224,13 +271,13 @@ export class OfflineDataImpl implements OfflineData {
   }
 
   async claimUserBoundRecords(userId: string | null | undefined): Promise<void> {
-    const owner = await this.store.getItem(StorageKeys.userBoundRecordsOwner);
+    const owner = await this.getItem(StorageKeys.userBoundRecordsOwner);
     const id = userId ?? '';
     if (id !== '' && owner === id) return;
     // Deleted before the new owner is written: cut short, the next sign-in deletes again.
-    for (const key of USER_BOUND_KEYS) await this.store.deleteItem(key);
-    if (id === '') await this.store.deleteItem(StorageKeys.userBoundRecordsOwner);
-    else await this.store.setItem(StorageKeys.userBoundRecordsOwner, id);
+    for (const key of USER_BOUND_KEYS) await this.deleteItem(key);
+    if (id === '') await this.deleteItem(StorageKeys.userBoundRecordsOwner);
+    else await this.setItem(StorageKeys.userBoundRecordsOwner, () => id);
   }
 }
 

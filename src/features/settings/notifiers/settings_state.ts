@@ -1,20 +1,31 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- the record is a type and its functions under one name */
-import { z } from 'zod';
-
-// Built at the first stored record read, not at start: zod's set-up is not
-// needed to draw the first page.
-const makeSettingsSchema = () =>
-  z.object({
-    isAutoCopyEnabled: z.boolean(),
-    isDarkTheme: z.boolean(),
-    isBiometricEnabled: z.boolean(),
-    showChangelog: z.boolean(),
-    appVersion: z.string(),
-  });
-let settingsSchema: ReturnType<typeof makeSettingsSchema> | undefined;
-
 /** The stored view settings. */
-export type SettingsState = Readonly<z.infer<ReturnType<typeof makeSettingsSchema>>>;
+export interface SettingsState {
+  readonly isAutoCopyEnabled: boolean;
+  readonly isDarkTheme: boolean;
+  readonly isBiometricEnabled: boolean;
+  readonly showChangelog: boolean;
+  readonly appVersion: string;
+}
+
+const FLAGS = ['isAutoCopyEnabled', 'isDarkTheme', 'isBiometricEnabled', 'showChangelog'] as const;
+
+// Checked by hand: read at start, before any other record needs a schema.
+function settingsFrom(map: unknown): SettingsState {
+  if (typeof map !== 'object' || map === null || Array.isArray(map)) throw new TypeError('The settings are not an object');
+  const m = map as Record<string, unknown>;
+  for (const flag of FLAGS) {
+    if (typeof m[flag] !== 'boolean') throw new TypeError(`"${flag}" is not a truth value`);
+  }
+  if (typeof m.appVersion !== 'string') throw new TypeError('"appVersion" is not a text');
+  return {
+    isAutoCopyEnabled: m.isAutoCopyEnabled as boolean,
+    isDarkTheme: m.isDarkTheme as boolean,
+    isBiometricEnabled: m.isBiometricEnabled as boolean,
+    showChangelog: m.showChangelog as boolean,
+    appVersion: m.appVersion,
+  };
+}
 
 export const SettingsState = {
   initial: Object.freeze({
@@ -34,7 +45,7 @@ export const SettingsState = {
   }),
 
   /** Every key is required with its type; anything else throws. */
-  fromMap: (map: unknown): SettingsState => (settingsSchema ??= makeSettingsSchema()).parse(map),
+  fromMap: (map: unknown): SettingsState => settingsFrom(map),
 
   toText: (state: SettingsState): string =>
     `SettingsState{isAutoCopyEnabled: ${state.isAutoCopyEnabled}, isDarkTheme: ${state.isDarkTheme}, ` +

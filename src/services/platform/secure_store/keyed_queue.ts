@@ -9,7 +9,16 @@ export class KeyedQueue {
 
   run<T>(key: string, task: () => Promise<T>): Promise<T> {
     const previous = this.tails.get(key) ?? Promise.resolve();
-    const result = previous.then(task, task);
+    return this.follow(key, previous.then(task, task));
+  }
+
+  /** As `run`, but a task for a key with nothing pending starts at once, before this returns. */
+  runSoon<T>(key: string, task: () => Promise<T>): Promise<T> {
+    if (this.tails.has(key)) return this.run(key, task);
+    return this.follow(key, new Promise<T>((resolve) => resolve(task())));
+  }
+
+  private follow<T>(key: string, result: Promise<T>): Promise<T> {
     const tail = result.then(
       () => undefined,
       () => undefined,

@@ -1,0 +1,43 @@
+// "/success": the success page of a wish just added, with the actions the
+// route gives it.
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useRef } from 'react';
+
+import { SuccessScreen } from '../common_widgets/success_screen';
+import { shareWishlist } from '../features/wishlist/share_wishlist';
+import { useShowAddWishSheet, useWishlistShareContent } from './feature_hooks';
+import { type RoutePageProps } from './route_page_types';
+
+/** "/success": share the wishlist, or close and add another wish. */
+export function SuccessRoutePage({ extra }: RoutePageProps<'successScreen'>) {
+  const navigation = useContext(NavigationContext);
+  const getShareContent = useWishlistShareContent();
+  const showAddWishSheet = useShowAddWishSheet();
+  const mounted = useRef(true);
+  const sharing = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const share = async () => {
+    if (!getShareContent || sharing.current) return;
+    sharing.current = true;
+    try {
+      await shareWishlist(getShareContent, () => {
+        if (mounted.current && navigation?.canGoBack()) navigation.goBack();
+      });
+    } finally {
+      sharing.current = false;
+    }
+  };
+
+  const addAnother = () => {
+    if (navigation?.canGoBack()) navigation.goBack();
+    showAddWishSheet();
+  };
+
+  return <SuccessScreen {...extra} onPrimary={() => void share()} onSecondary={addAnother} />;
+}

@@ -6,7 +6,7 @@
 const assert = require('node:assert/strict');
 
 const { clearField, tap, typeInto } = require('../lib/gestures');
-const { ADA, expectText, openSignIn, signIn } = require('../lib/steps');
+const { ADA, eventually, expectText, openSignIn, signIn } = require('../lib/steps');
 
 const WITHDRAWAL = 1250.5;
 
@@ -159,6 +159,7 @@ const journeys = [
         assert.equal(await amount.inputValue(), '50.00');
         await tap(page.getByTestId('wallet.withdrawal.submit'));
         await page.getByTestId('wallet.withdrawal.submit.spinner').waitFor();
+        await eventually(page, () => sent.length, (n) => n > 0, 'the payout request');
         assert.deepEqual(sent, [{ amount: 50 }]);
 
         // Typing into the field while it runs changes nothing.

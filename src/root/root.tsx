@@ -13,13 +13,10 @@ import { type StartupStore } from './startup_state';
 /** What the platform mounts at once; the app itself appears when start-up is done. */
 export function createRoot(startup: StartupStore, onFatal: (error: unknown) => void) {
   const container = new ProviderContainer();
-  // The stored sign-in that picks the first page is read while the root draws.
-  const stopWatching = startup.subscribe((phase) => {
-    if (phase.kind === 'starting') return;
-    stopWatching();
-    const router = container.read(routerProvider);
-    if (phase.kind === 'ready' && router instanceof NavigationRouter) router.prefetchInitialState();
-  });
+  // The stored sign-in that picks the first page is read from the start, while
+  // the rest starts up and the root draws: the navigator need not wait for it.
+  const router = container.read(routerProvider);
+  if (router instanceof NavigationRouter) router.prefetchInitialState();
   return function Root() {
     const phase = useStore(startup);
     if (phase.kind === 'starting') return null;

@@ -7,6 +7,8 @@
 import { NavigationContainer, type NavigationState, type PartialState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { type ReactNode, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { useStore } from 'zustand';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { dialogHostProvider } from '../common_widgets/dialog_host_controller';
 import { useContainer } from '../providers';
@@ -78,11 +80,19 @@ export interface AppNavigationProps {
   overlays?: () => ReactNode;
 }
 
+/** The overlays, drawn once the navigator is ready and its first page has been drawn. */
+function Overlays({ ready, render }: { ready: StoreApi<boolean>; render?: () => ReactNode }) {
+  const isReady = useStore(ready);
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => (isReady ? afterNextDraw(() => setDrawn(true)) : undefined), [isReady]);
+  return drawn ? render?.() : null;
+}
+
 export function AppNavigation({ router, theme, overlays }: AppNavigationProps) {
   const container = useContainer();
   const [initialState, setInitialState] = useState<PartialState<NavigationState>>();
-  const [firstPageDrawn, setFirstPageDrawn] = useState(false);
-  const [ready, setReady] = useState(false);
+  // Not state of this view: its change must not draw the navigator again.
+  const ready = useMemo(() => createStore<boolean>()(() => false), []);
   const observer = useMemo(() => new ScreenViewObserver(logScreenView), []);
   const attach = useCallback(
     (container: Parameters<NavigationRouter['attachContainer']>[0]) => router.attachContainer(container),
@@ -107,7 +117,6 @@ export function AppNavigation({ router, theme, overlays }: AppNavigationProps) {
   }, [router, container]);
 
   useEffect(() => (initialState ? loadRoutePagesInBackground() : undefined), [initialState]);
-  useEffect(() => (ready ? afterNextDraw(() => setFirstPageDrawn(true)) : undefined), [ready]);
 
   useEffect(() => {
     let live = true;
@@ -130,7 +139,7 @@ export function AppNavigation({ router, theme, overlays }: AppNavigationProps) {
         onReady={() => {
           router.onReady((state) => observer.observe(state));
           browserBack.sync();
-          setReady(true);
+          ready.setState(true, true);
         }}
         onStateChange={(state) => {
           router.onStateChange(state);
@@ -139,7 +148,7 @@ export function AppNavigation({ router, theme, overlays }: AppNavigationProps) {
         }}
       >
         <RootNavigator />
-        {firstPageDrawn ? overlays?.() : null}
+        <Overlays ready={ready} render={overlays} />
       </NavigationContainer>
     </RouterContext.Provider>
   );

@@ -4,7 +4,14 @@ import { Text, View } from 'react-native';
 
 import { expectLogged } from '../test_utils/log_lines';
 import { renderWithProviders } from '../test_utils/render_with_providers';
-import { BACKGROUND_LOAD_DELAY_MS, lazyComponent, lazyModule, loadRoutePagesInBackground } from './lazy_module';
+import {
+  BACKGROUND_LOAD_DELAY_MS,
+  QUIET_RETRY_MS,
+  lazyComponent,
+  lazyModule,
+  loadRoutePagesInBackground,
+  quietLazyComponent,
+} from './lazy_module';
 
 /** A module load that the test answers. */
 function controlledLoad() {
@@ -117,5 +124,27 @@ describe('a module loaded on first use', () => {
     expect(module.now()).toEqual({ answer: 42 });
     await module.load();
     expect(attempts).toBe(2);
+  });
+});
+
+describe('a view loaded quietly on first use (the overlays)', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('draws nothing until its module arrives, and after a failed load tries again a while later', async () => {
+    jest.useFakeTimers();
+    const { load, calls } = controlledLoad();
+    const Overlays = quietLazyComponent(load, (m) => m.Page);
+    renderWithProviders(<Overlays />);
+    expect(screen.queryByTestId('lazy.page')).toBeNull();
+    expect(screen.queryByTestId('route.error.page')).toBeNull();
+    await act(async () => calls[0].reject(new Error('network down')));
+    expectLogged('warn', '[RoutePages] Code did not load: network down');
+    expect(screen.queryByTestId('route.error.page')).toBeNull();
+    act(() => jest.advanceTimersByTime(QUIET_RETRY_MS - 1));
+    expect(calls).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1].resolve({ Page: Loaded }));
+    expect(screen.getByTestId('lazy.page')).toBeTruthy();
   });
 });

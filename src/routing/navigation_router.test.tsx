@@ -7,12 +7,15 @@ import { dialogHostProvider } from '../common_widgets/dialog_host_controller';
 import { SignUpRequest } from '../features/auth/models/request/sign_up_request';
 import { showAppNotificationSheet } from '../features/notifications/views/notification_screen';
 import { setTestEnvironment } from '../test_utils/test_environment';
-import { overrideWith } from '../providers';
+import { ProviderContainer, overrideWith, overrideWithValue } from '../providers';
 import { ApiService, apiServiceProvider } from '../services/api/api_service';
 import { ConnectionStatus } from '../services/api/connection_status';
 import { telemetry } from '../services/platform/telemetry/telemetry';
 import { expectLogged } from '../test_utils/log_lines';
 import { branchStack, renderAppNavigation, rootStack } from '../test_utils/render_app_navigation';
+import { secureStorageProvider } from '../services/data_storage/offline_data';
+import { MemorySecureStore } from '../test_utils/memory_secure_store';
+import { routerProvider } from './app_router';
 import { type NavigationRouter } from './navigation_router';
 import { RecordingServer, jsonReply } from '../test_utils/recording_server';
 
@@ -293,5 +296,33 @@ describe('a 401 answer', () => {
     } finally {
       online.mockRestore();
     }
+  });
+});
+
+describe('the first state read ahead', () => {
+  it('is used by the first navigator only; a later one reads the store again', async () => {
+    const store = new MemorySecureStore();
+    const container = new ProviderContainer([overrideWithValue(secureStorageProvider, store)]);
+    const router = container.read(routerProvider) as NavigationRouter;
+    router.prefetchInitialState();
+    // A sign-in stored after the read began.
+    await store.setItem('loginResponseKey', login({ emailVerified: true }));
+    const first = await router.initialState();
+    const again = await router.initialState();
+    const top = (state: typeof first) => state.routes[state.routes.length - 1].name;
+    expect([top(first), top(again)]).toEqual(['onboardingOptionScreen', 'login-pin']);
+  });
+});
+
+describe('the overlays', () => {
+  it('are made only once the first page has been drawn', async () => {
+    const pageThere: boolean[] = [];
+    const overlays = () => {
+      pageThere.push(screen.queryByTestId('onboarding.screen.page') !== null);
+      return <Text testID="test.overlays">overlays</Text>;
+    };
+    await renderAppNavigation({ overlays });
+    expect(screen.getByTestId('test.overlays')).toBeTruthy();
+    expect(pageThere[0]).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 // Mounts the app's navigation as the root view does (router of the
 // container, root navigator, tab shell, dialog host) over an in-memory
 // secure store, and reads the navigation state back as route names.
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -27,6 +27,8 @@ export interface RenderAppNavigationOptions {
   /** What the secure store holds at start (key to text). */
   stored?: Record<string, string>;
   overrides?: readonly Override[];
+  /** What is drawn above the pages; the dialog host by default. */
+  overlays?: () => React.ReactNode;
 }
 
 export async function renderAppNavigation(options: RenderAppNavigationOptions = {}) {
@@ -45,12 +47,14 @@ export async function renderAppNavigation(options: RenderAppNavigationOptions = 
     <ProviderScope container={container}>
       <AppThemeProvider dark={false}>
         <SafeAreaProvider>
-          <AppNavigation router={router} theme={navigationThemeFor(AppTheme.light)} overlays={() => <DialogHost />} />
+          <AppNavigation router={router} theme={navigationThemeFor(AppTheme.light)} overlays={options.overlays ?? (() => <DialogHost />)} />
         </SafeAreaProvider>
       </AppThemeProvider>
     </ProviderScope>,
   );
   await waitFor(() => expect(router.containerHandle.isReady()).toBe(true));
+  // The overlays are drawn a frame after the first page.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
   return { ...result, container, router, store, screen };
 }
 

@@ -252,6 +252,64 @@ describe('MomentExploreScreen paging', () => {
     ]);
   });
 
+  /** Opens the page on the list the Moments tab loaded (page N holds users pN-0..pN-19); its own load is still to come. */
+  async function openOnTheTabsList() {
+    const view = renderMomentsScreen(<MomentExploreScreen />);
+    view.moments.answer('getMoments', (_search, page) => momentsPage(momentUsers(20, `p${String(page)}-`)));
+    await act(() => view.controller.getMoments());
+    return view;
+  }
+  const openLoad = () =>
+    act(async () => {
+      jest.advanceTimersByTime(FIRST_LOAD_DELAY_MS);
+    });
+
+  it.each([
+    ['page 2 had landed', false],
+    ['page 2 was still on its way', true],
+  ])(
+    'a user who paged before the page\'s own first load and is left at the end of its shorter list gets the next page (%s)',
+    async (_case, pageStillLoading) => {
+      const view = await openOnTheTabsList();
+      const release = pageStillLoading ? view.moments.hold('getMoments') : () => {};
+      // Seven rows of 470 (the test window is 750 wide): 3290; the user wheels to its end.
+      scrollTo(1000, 3290);
+      scrollTo(2590, 3290);
+      await settle();
+      expect(pageCalls(view)).toEqual([
+        ['', 1, 20],
+        ['', 2, 20],
+      ]);
+      await openLoad();
+      release();
+      await settle();
+      // Back to the first page's seven rows, the offset stands at their end, where a wheel scrolls nothing.
+      scrollTo(2590, 3290);
+      await settle();
+      expect(pageCalls(view).slice(2)).toEqual([
+        ['', 1, 20],
+        ['', 2, 20],
+      ]);
+      const names = (page: number) => momentUsers(20, `p${String(page)}-`).map((u) => u.userName);
+      expect(view.controller.state.moments.map((m) => m.userName)).toEqual([...names(1), ...names(2)]);
+    },
+  );
+
+  it('a search typed after a scroll down while the page waits for its own first load pages by itself never', async () => {
+    const view = await openOnTheTabsList();
+    scrollTo(1000, 3290);
+    // Five rows of 470: 2370, so the offset stays and is now within a grid height of the end.
+    view.moments.answer('getMoments', momentsPage(momentUsers(12, 'few')));
+    fireEvent.changeText(screen.getByTestId('moments.explore.search'), 'few');
+    await settle();
+    await openLoad();
+    await settle();
+    expect(pageCalls(view).slice(1)).toEqual([
+      ['few', 1, 20],
+      ['few', 1, 20],
+    ]);
+  });
+
   it('a list that fits the grid asks for nothing, whatever scroll events come', async () => {
     const view = await openLoaded(momentUsers(3));
     scrollTo(0, 500);

@@ -164,10 +164,18 @@ export function MomentExploreScreen() {
   // list was filled or the last page was asked for.
   const scroll = useRef<GridScroll>({ y: 0, contentHeight: 0, viewportHeight: 0 });
   const armed = useRef(false);
+  // Whether the user has scrolled down since the last search; asking for a page keeps it.
+  const scrolledDown = useRef(false);
   const pageWidthNow = useRef(0);
   const firstPage = useCallback(
-    (searchQuery: string) => {
-      armed.current = false;
+    (searchQuery: string, { onOpen = false } = {}) => {
+      // A search starts the list afresh and arms nothing: its shorter list moving
+      // the offset up is no scroll of the user's. The page's own load on opening
+      // is no search; it may shrink a list the user was paging and leave them at
+      // its end, where a wheel or drag fires no scroll event, so a scroll down
+      // made before it asks once its list lands.
+      if (!onOpen) scrolledDown.current = false;
+      armed.current = scrolledDown.current;
       setFirstRow(0);
       void controller.getMoments({ searchQuery });
     },
@@ -177,7 +185,7 @@ export function MomentExploreScreen() {
   useEffect(() => {
     focus.requestFocus();
     // Closed within the wait, the page skips its load; what was typed meanwhile is searched.
-    const timer = setTimeout(() => firstPage(search.text), FIRST_LOAD_DELAY_MS);
+    const timer = setTimeout(() => firstPage(search.text, { onOpen: true }), FIRST_LOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, [firstPage, focus, search]);
 
@@ -191,7 +199,10 @@ export function MomentExploreScreen() {
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      if (contentOffset.y > scroll.current.y) armed.current = true;
+      if (contentOffset.y > scroll.current.y) {
+        armed.current = true;
+        scrolledDown.current = true;
+      }
       scroll.current = { y: contentOffset.y, contentHeight: contentSize.height, viewportHeight: layoutMeasurement.height };
       askIfNearTheEnd();
     },

@@ -1,8 +1,9 @@
 // "/success": the success page of a wish just added, with the actions the
 // route gives it.
 import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useRef } from 'react';
+import React, { useContext, useRef } from 'react';
 
+import { useStillShown } from '../common_widgets/still_shown';
 import { SuccessScreen } from '../common_widgets/success_screen';
 import { shareWishlist } from '../features/wishlist/share_wishlist';
 import { useShowAddWishSheet, useWishlistShareContent } from './feature_hooks';
@@ -13,21 +14,15 @@ export function SuccessRoutePage({ extra }: RoutePageProps<'successScreen'>) {
   const navigation = useContext(NavigationContext);
   const getShareContent = useWishlistShareContent();
   const showAddWishSheet = useShowAddWishSheet();
-  const mounted = useRef(true);
+  const stillShown = useStillShown();
   const sharing = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const share = async () => {
     if (!getShareContent || sharing.current) return;
     sharing.current = true;
     try {
       await shareWishlist(getShareContent, () => {
-        if (mounted.current && navigation?.canGoBack()) navigation.goBack();
+        if (stillShown() && navigation?.canGoBack()) navigation.goBack();
       });
     } finally {
       sharing.current = false;

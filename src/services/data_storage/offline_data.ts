@@ -5,6 +5,7 @@ import { provider } from '../../providers';
 import { Log } from '../../utils/log';
 import { KeyedQueue } from '../platform/secure_store/keyed_queue';
 import { type SecureStore } from '../platform/secure_store/secure_store_types';
+import { loadRecordCodecs } from './load_record_codecs';
 import { secureStorageProvider } from './secure_storage_provider';
 import type * as Codecs from './stored_record_codecs';
 
@@ -123,19 +124,15 @@ function build<T>(key: string, json: Record<string, unknown>, fromJson: (json: u
   }
 }
 
-// The records' JSON codecs (and zod under them) come with the later pages'
-// code, not with the first page's: the web build makes one bundle of every
-// import() of lazy_pages. A failed load is tried again at the next use.
+// The records' JSON codecs load on first use (see load_record_codecs); a
+// failed load is tried again at the next use.
 let codecsLoad: Promise<typeof Codecs> | undefined;
 const RECORD_KEYS: ReadonlySet<string> = new Set([StorageKeys.loginResponse, StorageKeys.userProfileResponse, StorageKeys.bank]);
 function codecs(): Promise<typeof Codecs> {
-  codecsLoad ??= import('../../routing/lazy_pages').then(
-    (m) => m.storedRecordCodecs,
-    (error: unknown) => {
-      codecsLoad = undefined;
-      throw error;
-    },
-  );
+  codecsLoad ??= loadRecordCodecs().catch((error: unknown) => {
+    codecsLoad = undefined;
+    throw error;
+  });
   return codecsLoad;
 }
 

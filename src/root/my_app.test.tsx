@@ -3,12 +3,16 @@ import React from 'react';
 
 import { ProviderContainer, ProviderScope, overrideWithValue } from '../providers';
 import { routerProvider } from '../routing/app_router';
+import { preloadRoutePages } from '../routing/lazy_module';
 import { NavigationRouter } from '../routing/navigation_router';
 import { secureStorageProvider } from '../services/data_storage/secure_storage_provider';
 import { pushProvider } from '../services/platform/push/push_provider';
 import { FakePush } from '../test_utils/fake_push';
 import { MemorySecureStore } from '../test_utils/memory_secure_store';
 import { MyApp } from './my_app';
+
+// The overlays (push handling among them) come with the later pages' code.
+beforeAll(() => preloadRoutePages(), 60_000);
 
 const settings = (isDarkTheme: boolean) =>
   JSON.stringify({ isAutoCopyEnabled: false, isDarkTheme, isBiometricEnabled: false, showChangelog: true, appVersion: '' });
@@ -34,7 +38,8 @@ describe('MyApp', () => {
     expect(screen.getByTestId('onboarding.screen.page')).toBeTruthy();
     // The load writes the settings back normalised.
     await waitFor(() => expect(JSON.parse(store.values.get('settingsDataKey') ?? '{}').showChangelog).toBe(false));
-    expect(push.listenerCount).toBe(2);
+    // Push handling starts just after the first page is drawn.
+    await waitFor(() => expect(push.listenerCount).toBe(2));
   });
 
   it('chooses the dark theme from the stored settings', async () => {

@@ -295,6 +295,40 @@ describe('MomentExploreScreen paging', () => {
     },
   );
 
+  it.each([
+    ['page 3 had landed', false],
+    ['page 3 was still on its way', true],
+  ])(
+    'a user who paged deep before the page\'s own first load gets page 3 at the end of the refilled list, though the grid heard of no scroll in between (%s)',
+    async (_case, pageStillLoading) => {
+      const view = await openOnTheTabsList();
+      // Seven rows of 470 (the test window is 750 wide): 3310; fourteen rows: 6600.
+      scrollTo(1000, 3310);
+      scrollTo(2610, 3310);
+      await settle();
+      const release = pageStillLoading ? view.moments.hold('getMoments') : () => {};
+      scrollTo(4000, 6600);
+      scrollTo(5900, 6600);
+      await settle();
+      expect(pageCalls(view).slice(1)).toEqual([
+        ['', 2, 20],
+        ['', 3, 20],
+      ]);
+      await openLoad();
+      release();
+      await settle();
+      expect(pageCalls(view).slice(3)).toEqual([
+        ['', 1, 20],
+        ['', 2, 20],
+      ]);
+      // The offset moved up with the shorter list and the user wheeled back to the end of
+      // fourteen rows; of all that the grid hears only the last position, lower than before.
+      scrollTo(5890, 6590);
+      await settle();
+      expect(pageCalls(view).slice(5)).toEqual([['', 3, 20]]);
+    },
+  );
+
   it('a search typed after a scroll down while the page waits for its own first load pages by itself never', async () => {
     const view = await openOnTheTabsList();
     scrollTo(1000, 3290);

@@ -23,7 +23,7 @@ import { PlaceholderCard } from '../../../common_widgets/placeholder_card';
 import { Shimmer } from '../../../common_widgets/shimmers/shimmer';
 import { SvgWidget } from '../../../common_widgets/svg_widget';
 import { useFocusNode, useTextFieldController } from '../../../common_widgets/text_field_controller';
-import { isPlaceholder } from '../../../constants/placeholder_lists';
+import { isPlaceholder, isPlaceholderList } from '../../../constants/placeholder_lists';
 import { useRead, useWatch } from '../../../providers';
 import { AppColors, outfitText, useAppTheme } from '../../../services/theme';
 import { listShows } from '../../../utils/view_state';
@@ -214,9 +214,18 @@ export function MomentExploreScreen() {
   // A scroll to the end while a load ran asked for nothing: once the list has
   // its new length, the grid asks then, if the user still stands at its end.
   useEffect(() => {
-    scroll.current = { ...scroll.current, contentHeight: gridContentHeight(cells.length, pageWidthNow.current, columns) };
+    const contentHeight = gridContentHeight(cells.length, pageWidthNow.current, columns);
+    let { y } = scroll.current;
+    // The page's own load may refill the list of a user who paged before it: the offset
+    // moves up with the shorter list, and the scroll events saying so may never reach the
+    // grid. Kept as it was, a later wheel back to the end would not look like a scroll down.
+    // The list drawn may be one gap taller than reckoned, so the record is kept no lower.
+    if (scrolledDown.current && !isPlaceholderList(moments)) {
+      y = Math.min(y, Math.max(0, contentHeight + GAP - scroll.current.viewportHeight));
+    }
+    scroll.current = { ...scroll.current, y, contentHeight };
     askIfNearTheEnd();
-  }, [cells, columns, askIfNearTheEnd]);
+  }, [cells, columns, moments, askIfNearTheEnd]);
 
   const chooseColumns = (two: boolean) => {
     const to = columnsFor(two);

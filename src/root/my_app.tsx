@@ -9,6 +9,7 @@ import { settingsStateNotifierProvider } from '../features/settings/notifiers/se
 import { useRead, useWatch } from '../providers';
 import { AppNavigation } from '../routing/app_navigation';
 import { quietLazyComponent } from '../routing/lazy_module';
+import { loadLaterPages } from '../routing/load_later_pages';
 import { MemoryRouter, routerProvider } from '../routing/app_router';
 import { NavigationRouter } from '../routing/navigation_router';
 import { AppColors, AppTheme, AppThemeProvider, navigationThemeFor, useAppFonts } from '../services/theme';
@@ -49,10 +50,7 @@ export function MyApp() {
   );
 }
 
-const AppOverlays = quietLazyComponent(
-  () => import('../routing/lazy_pages'),
-  (m) => m.AppOverlays,
-);
+const AppOverlays = quietLazyComponent(loadLaterPages, (m) => m.AppOverlays);
 const overlays = () => <AppOverlays />;
 
 function RouterApp({ dark }: { dark: boolean }) {

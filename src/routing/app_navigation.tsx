@@ -19,6 +19,7 @@ import { Log } from '../utils/log';
 import { type NavigationRouter, type RootParamList } from './navigation_router';
 import { RouteErrorScreen } from './route_error_screen';
 import { lazyComponent, loadRoutePagesInBackground } from './lazy_module';
+import { loadLaterPages } from './load_later_pages';
 import { RouterContext } from './router_context';
 import { routeScreens } from './route_screens';
 import { ROUTE_ERROR_ROUTE, SHELL_ROUTE, rootRouteNames, routeTable } from './route_table';
@@ -28,10 +29,7 @@ import { transitionOptions } from './transition_options';
 const RootStack = createNativeStackNavigator<RootParamList>();
 
 // The tab shell comes with the later pages' code: a new user's first page is not in it.
-const LazyShell = lazyComponent(
-  () => import('./lazy_pages'),
-  (m) => m.ScaffoldWithNestedNavigation,
-);
+const LazyShell = lazyComponent(loadLaterPages, (m) => m.ScaffoldWithNestedNavigation);
 
 function ShellPage() {
   return (

@@ -9,12 +9,13 @@ import { notificationControllerProvider } from '../features/notifications/contro
 import { wishControllerProvider } from '../features/wishlist/controllers/wish_controller';
 import { type ProviderContainer, useContainer, useRead, useWatch } from '../providers';
 import { Log } from '../utils/log';
-import { lazyModule } from './lazy_module';
+import { lazyModule } from './lazy_loads';
+import { loadLaterPages } from './load_later_pages';
 import type * as LazyPages from './lazy_pages';
 
 // The sheets come with the pages' code: opened before it has loaded, a sheet
 // opens as soon as it arrives.
-const pages = lazyModule(() => import('./lazy_pages'));
+const pages = lazyModule(loadLaterPages);
 
 function withPages<T>(act: (m: typeof LazyPages) => T | Promise<T>): Promise<T | undefined> {
   const loaded = pages.now();

@@ -4,9 +4,10 @@
 import React, { type ComponentType, lazy, useEffect, useState } from 'react';
 
 import { Log } from '../utils/log';
+import { lazyModule } from './lazy_loads';
 import { RouteErrorScreen } from './route_error_screen';
 
-const pageLoads: (() => Promise<void>)[] = [];
+export { BACKGROUND_LOAD_DELAY_MS, type LazyModule, lazyModule, loadRoutePagesInBackground, preloadRoutePages } from './lazy_loads';
 
 /**
  * A component whose module loads when it is first drawn, inside the route
@@ -14,26 +15,20 @@ const pageLoads: (() => Promise<void>)[] = [];
  * A failed load shows the route-error page; the next visit loads again.
  */
 export function lazyComponent<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<void> | undefined;
-  const start = () =>
-    (loading ??= load().then(
-      (module) => {
-        loaded = pick(module);
-      },
-      (error: unknown) => {
-        // The next attempt loads again.
-        loading = undefined;
-        throw error;
-      },
-    ));
-  pageLoads.push(start);
+  const module = lazyModule(load);
+  let picked: ComponentType<P> | undefined;
+  // Picked once: a pick that makes a component would otherwise make a new one at every draw.
+  const loaded = () => {
+    const m = module.now();
+    if (m !== undefined) picked ??= pick(m);
+    return picked;
+  };
 
   const makeLazy = () =>
     lazy(async () => {
       try {
-        await start();
-        return { default: loaded as ComponentType<P> };
+        await module.load();
+        return { default: loaded() as ComponentType<P> };
       } catch (error) {
         Log.w('RoutePages', `A page did not load: ${error instanceof Error ? error.message : String(error)}`);
         return { default: LoadFailed };
@@ -51,34 +46,10 @@ export function lazyComponent<M, P extends object>(load: () => Promise<M>, pick:
   }
 
   function LazyComponent(props: P) {
-    const Component = loaded ?? current;
+    const Component = loaded() ?? current;
     return <Component {...props} />;
   }
   return LazyComponent;
-}
-
-/** A module loaded on first use; `now()` answers it once it has loaded. */
-export interface LazyModule<M> {
-  now(): M | undefined;
-  load(): Promise<M>;
-}
-
-export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
-  let loaded: M | undefined;
-  let loading: Promise<M> | undefined;
-  const start = () =>
-    (loading ??= load().then(
-      (module) => {
-        loaded = module;
-        return module;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
-  pageLoads.push(() => start().then(() => undefined));
-  return { now: () => loaded, load: start };
 }
 
 /** How long after a failed load a quiet component tries again. */
@@ -120,25 +91,3 @@ export function quietLazyComponent<M, P extends object>(load: () => Promise<M>, 
   }
   return QuietLazyComponent;
 }
-
-/** Loads every page's code now (tests that draw pages without waiting for them). */
-export function preloadRoutePages(): Promise<void> {
-  return Promise.all(pageLoads.map((start) => start())).then(() => undefined);
-}
-
-/** How long after the first page is drawn the other pages' code starts loading. */
-export const BACKGROUND_LOAD_DELAY_MS = 1000;
-
-/**
- * Called once the first page is drawn: a while later every other page's code
- * loads in the background, so that a page opened afterwards draws at once and
- * its opener's request is still the one it shows. A load that fails is tried
- * again when its page opens.
- */
-export function loadRoutePagesInBackground(): () => void {
-  const timer = setTimeout(() => {
-    void Promise.allSettled(pageLoads.map((start) => start()));
-  }, BACKGROUND_LOAD_DELAY_MS);
-  return () => clearTimeout(timer);
-}
-

@@ -1,7 +1,9 @@
 // Every page after the first ones, with the tab shell and what is drawn above
 // the pages, in one module: the web build loads them as one bundle of their
-// own when the first of them is drawn (the overlays: just after the first page). One bundle rather than one per page, because the web
-// build loads at start whatever two of its lazily loaded bundles share.
+// own when the first of them is drawn (the overlays: just after the first
+// page), always through load_later_pages. One bundle rather than one per
+// page, because the web build loads at start whatever two of its lazily
+// loaded bundles share.
 export { PhotoViewScreen } from '../common_widgets/photo_view_screen';
 export { SuccessScreen } from '../common_widgets/success_screen';
 export { UploadAvatarScreen } from '../common_widgets/upload_avatar_screen';

@@ -10,9 +10,7 @@ import { lazyComponent } from './lazy_module';
 import { type RoutePage, type RoutePageProps, type RoutePages } from './route_page_types';
 import { type RouteName } from './route_table';
 import type * as LaterPages from './lazy_pages';
-
-// The one import() of the later pages: the web build makes one bundle of it.
-const loadLaterPages = () => import('./lazy_pages');
+import { loadLaterPages } from './load_later_pages';
 
 const later = <N extends RouteName>(pick: (module: typeof LaterPages) => RoutePage<N>): RoutePage<N> =>
   lazyComponent(loadLaterPages, pick);

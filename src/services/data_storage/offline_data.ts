@@ -3,6 +3,7 @@ import { type UserProfileResponse } from '../../features/more/models/response/us
 import { type SavedBank } from '../../features/wallet/controller/models/saved_bank';
 import { provider } from '../../providers';
 import { Log } from '../../utils/log';
+import { lazyModule } from '../../routing/lazy_loads';
 import { KeyedQueue } from '../platform/secure_store/keyed_queue';
 import { type SecureStore } from '../platform/secure_store/secure_store_types';
 import { loadRecordCodecs } from './load_record_codecs';
@@ -124,17 +125,10 @@ function build<T>(key: string, json: Record<string, unknown>, fromJson: (json: u
   }
 }
 
-// The records' JSON codecs load on first use (see load_record_codecs); a
-// failed load is tried again at the next use.
-let codecsLoad: Promise<typeof Codecs> | undefined;
+// The records' JSON codecs load on first use (see load_record_codecs).
+const recordCodecs = lazyModule(loadRecordCodecs);
 const RECORD_KEYS: ReadonlySet<string> = new Set([StorageKeys.loginResponse, StorageKeys.userProfileResponse, StorageKeys.bank]);
-function codecs(): Promise<typeof Codecs> {
-  codecsLoad ??= loadRecordCodecs().catch((error: unknown) => {
-    codecsLoad = undefined;
-    throw error;
-  });
-  return codecsLoad;
-}
+const codecs = (): Promise<typeof Codecs> => recordCodecs.load();
 
 export class OfflineDataImpl implements OfflineData {
   // A record's operations finish in the order they were asked for, also when
